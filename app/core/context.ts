@@ -1,0 +1,33 @@
+import type { AccessTokenNotifier } from './accessTokenNotifier';
+import type { CurrentUserStore } from './currentUserStore';
+import type { RouteName } from './routeNames';
+
+// What an operation may do to the screen that called it. The calling page can
+// be gone by the time an answer arrives, so messages go through the root host.
+export type ScreenNavigation = {
+  isFocused(): boolean;
+  push(name: RouteName, arg?: unknown): void;
+  replace(name: RouteName, arg?: unknown): void;
+  goBack(): void;
+};
+
+export type RootNavigation = {
+  // Replaces the whole stack: nothing of the earlier state stays below.
+  reset(name: RouteName, arg?: unknown): void;
+};
+
+export type ConnectionErrorFlags = { serverError?: boolean; timeout?: boolean };
+
+export type Feedback = {
+  showSnackMessage(text: string): void;
+  // Resolves when the user has closed the dialog.
+  showConnectionErrorDialog(flags: ConnectionErrorFlags): Promise<void>;
+};
+
+export type AppContext = {
+  navigation: ScreenNavigation;
+  root: RootNavigation;
+  feedback: Feedback;
+  currentUser: CurrentUserStore;
+  accessToken: AccessTokenNotifier;
+};

@@ -1,0 +1,88 @@
+import { buildSettings } from './buildSettings';
+import { isProduction } from './flavor';
+
+let cachedBaseUrl: string | null = null;
+
+// Computed once: start-up sets the flavor before the first request.
+export function baseUrl(): string {
+  cachedBaseUrl ??= (isProduction() ? buildSettings.productionApiUrl : buildSettings.testApiUrl) + 'v2';
+  return cachedBaseUrl;
+}
+
+// Ids come from the service and from other users: encoded as one path segment
+// each, so no id can reach another endpoint.
+export function seg(id: string): string {
+  return encodeURIComponent(id);
+}
+
+function at(path: string): string {
+  return baseUrl() + path;
+}
+
+export const ApiEndpoints = {
+  signUp: () => at('/auth/signup'),
+  logIn: () => at('/auth/login'),
+  refreshToken: () => at('/auth/refresh-token'),
+  resetPasswordInit: () => at('/auth/reset-password/init'),
+  resetPasswordSet: () => at('/auth/reset-password/set'),
+  otpSend: () => at('/otp/send'),
+  otpVerify: () => at('/otp/verify'),
+  userMe: () => at('/user/me'),
+  savedPosts: () => at('/user/me/posts/saved'),
+  updateName: () => at('/user/update/name'),
+  updateUsername: () => at('/user/update/username'),
+  updateAbout: () => at('/user/update/about'),
+  updateInstitute: () => at('/user/update/institute'),
+  updatePhoto: () => at('/user/update/photo'),
+  updateConnect: () => at('/user/update/connect'),
+  updateEmail: () => at('/user/update/email'),
+  updatePassword: () => at('/user/update/password'),
+  newPost: () => at('/post/new'),
+  imageUpload: () => at('/image/upload'),
+  reportBug: () => at('/report/bug'),
+  tags: () => at('/resource/tags'),
+  institutes: () => at('/resource/institutes'),
+};
+
+export type PostAction =
+  | 'update'
+  | 'delete'
+  | 'resolve'
+  | 'unresolve'
+  | 'save'
+  | 'unsave'
+  | 'members'
+  | 'waitlist'
+  | 'comments'
+  | 'comments/new';
+
+// Every address that carries an id or a query is built here.
+export const paths = {
+  user: (userId: string) => at(`/user/${seg(userId)}`),
+  userPosts: (userId: string) => at(`/user/${seg(userId)}/posts`),
+  userAppliedPosts: (userId: string) => at(`/user/${seg(userId)}/posts/applied`),
+  post: (postId: string) => at(`/post/${seg(postId)}`),
+  postAction: (postId: string, action: PostAction) => at(`/post/${seg(postId)}/${action}`),
+  member: (postId: string, change: 'add' | 'remove', userId: string) =>
+    at(`/post/${seg(postId)}/member/${change}/${seg(userId)}`),
+  waitlist: (postId: string, change: 'add' | 'remove', userId: string) =>
+    at(`/post/${seg(postId)}/waitlist/${change}/${seg(userId)}`),
+  deleteComment: (postId: string, commentId: string) =>
+    at(`/post/${seg(postId)}/comments/${seg(commentId)}/delete`),
+  homeFeed: (page: number) => at(`/feed/home?page=${page}&size=10`),
+  exploreFeed: (page: number) => at(`/feed/Explore?page=${page}&size=10`),
+  updateImage: (imageId: string) => at(`/image/update/${seg(imageId)}`),
+  reportPost: (postId: string, reason: string) =>
+    at(`/report/post/${seg(postId)}?reason=${encodeURIComponent(reason)}`),
+  reportUser: (userId: string, reason: string) =>
+    at(`/report/user/${seg(userId)}?reason=${encodeURIComponent(reason)}`),
+  feedback: (score: string, reason: string) =>
+    at(`/report/feedback?score=${encodeURIComponent(score)}&reason=${encodeURIComponent(reason)}`),
+  requestInstitute: (name: string, institute: string) =>
+    at(`/report/request/institute?name=${encodeURIComponent(name)}&institute=${encodeURIComponent(institute)}`),
+};
+
+// Tests point the client at a service started on a free port.
+export function resetBaseUrlForTests(): void {
+  cachedBaseUrl = null;
+}

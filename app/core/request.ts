@@ -1,0 +1,96 @@
+import type { AppContext } from './context';
+import { debugLog, errorText } from './debugLog';
+import { buildAuthHeaders, buildDefaultHeaders, type HeaderMap } from './headers';
+import { send } from './http';
+import { reportFailure, reportServerError, toReply, type FailureLogging, type Reply } from './requestCore';
+import { GetAccessTokenFromRefreshToken } from './tokenService';
+
+export type { Reply } from './requestCore';
+
+// Returned by a status handler for a code the operation does not list.
+export const UNEXPECTED: unique symbol = Symbol('unexpected status');
+export type Unexpected = typeof UNEXPECTED;
+
+export type RequestSpec = {
+  method: 'GET' | 'POST';
+  url: string;
+  // Sent as JSON text.
+  body?: unknown;
+  // Multipart: the platform writes its own content type with the boundary.
+  form?: FormData;
+  // null waits without limit; undefined takes the common time-out.
+  timeoutMs?: number | null;
+};
+
+export type Operation<R, E> = {
+  // Precedes ": Server Error" in the log; null writes no line.
+  label: string | null;
+  auth: boolean;
+  request: RequestSpec | (() => RequestSpec);
+  // Parse the body before the status switch, so a non-JSON body fails whatever the status.
+  parseFirst: boolean;
+  // Codes that renew the access token and repeat the call once.
+  renewOn?: readonly number[];
+  // Written before a renewal starts.
+  renewalLog?: string;
+  onStatus(reply: Reply): R | E | Unexpected | Promise<R | E | Unexpected>;
+  empty: E;
+  // Result of the third catch branch (a bad reply), when it differs from `empty`.
+  onBadReply?: E;
+  logging?: FailureLogging;
+};
+
+async function headersFor(auth: boolean): Promise<HeaderMap> {
+  return auth ? buildAuthHeaders() : buildDefaultHeaders();
+}
+
+// The one request pattern. Never throws: every failure becomes the operation's
+// dialog, message, log line and empty result.
+export async function perform<R, E>(ctx: AppContext, op: Operation<R, E>): Promise<R | E> {
+  return attempt(ctx, op, false);
+}
+
+async function attempt<R, E>(ctx: AppContext, op: Operation<R, E>, renewed: boolean): Promise<R | E> {
+  let headers: HeaderMap;
+  try {
+    headers = await headersFor(op.auth);
+  } catch (error) {
+    // The secure store could not be read: report it like any other failure, never hang the caller.
+    debugLog(`${op.label ?? 'Request'}: reading the access token failed: ${errorText(error)}`);
+    return op.empty;
+  }
+  try {
+    const spec = typeof op.request === 'function' ? op.request() : op.request;
+    let body: string | FormData | undefined;
+    if (spec.form) {
+      delete headers['Content-Type'];
+      body = spec.form;
+    } else if (spec.body !== undefined) {
+      body = JSON.stringify(spec.body);
+    }
+    const reply = toReply(await send({ method: spec.method, url: spec.url, headers, body, timeoutMs: spec.timeoutMs }));
+    if (op.parseFirst) reply.json();
+
+    const renewOn = op.renewOn ?? (op.auth ? [401] : []);
+    if (renewOn.includes(reply.status)) {
+      // One renewal per call: a service that refuses the new token as well is a server fault.
+      if (renewed) {
+        reportServerError(ctx, op.label);
+        return op.empty;
+      }
+      if (op.renewalLog) debugLog(op.renewalLog);
+      const renewedOk = await GetAccessTokenFromRefreshToken(ctx);
+      return renewedOk === true ? attempt(ctx, op, true) : op.empty;
+    }
+
+    const result = await op.onStatus(reply);
+    if (result === UNEXPECTED) {
+      reportServerError(ctx, op.label);
+      return op.empty;
+    }
+    return result;
+  } catch (error) {
+    const kind = reportFailure(ctx, error, op.logging);
+    return kind === 'other' && 'onBadReply' in op ? (op.onBadReply as E) : op.empty;
+  }
+}

@@ -1,0 +1,25 @@
+export const ROUTE_NAMES = [
+  '/introPage',
+  '/',
+  '/home',
+  '/login',
+  '/signUp',
+  '/personalDetails',
+  '/createPost',
+  '/addImage',
+  '/activityPage',
+  '/previewPage',
+  '/postDetailPage',
+  '/reportPost',
+  '/reportUser',
+  '/settings',
+  '/selectedSetting',
+  '/profilePage',
+  '/waitlistPosts',
+  '/memberPosts',
+  '/editProfilePage',
+  '/savedPosts',
+  '/postCommentPage',
+] as const;
+
+export type RouteName = (typeof ROUTE_NAMES)[number];

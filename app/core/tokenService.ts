@@ -1,0 +1,56 @@
+import { reqString } from '../models/json';
+import type { AppContext } from './context';
+import { debugLog, errorText } from './debugLog';
+import { buildDefaultHeaders } from './headers';
+import { send } from './http';
+import { reportFailure, reportServerError, toReply } from './requestCore';
+import { endSession } from './session';
+import { readRefreshToken, storeAccessToken } from './tokenStorage';
+import { ApiEndpoints } from './endpoints';
+
+// Renews the access token. undefined ("no answer") is treated as false by
+// every caller; the user then stays signed in.
+export async function GetAccessTokenFromRefreshToken(ctx: AppContext): Promise<boolean | undefined> {
+  debugLog('Get new Access token!');
+  const headers = buildDefaultHeaders();
+  let refreshToken: string;
+  try {
+    refreshToken = await readRefreshToken();
+  } catch (error) {
+    debugLog(`Reading the refresh token failed: ${errorText(error)}`);
+    return undefined;
+  }
+  try {
+    const reply = toReply(
+      await send({
+        method: 'POST',
+        url: ApiEndpoints.refreshToken(),
+        headers,
+        body: JSON.stringify({ refreshToken }),
+      }),
+    );
+    reply.json();
+    switch (reply.status) {
+      case 200: {
+        const token = reqString(reply.object(), 'accessToken');
+        ctx.accessToken.accessToken = token;
+        if (await storeAccessToken(token)) return true;
+        ctx.feedback.showSnackMessage('Error storing token');
+        return false;
+      }
+      case 401:
+        debugLog(`Response Status Code: ${reply.status}`);
+        debugLog('Logging Out...');
+        void endSession(ctx);
+        return false;
+      default:
+        reportServerError(ctx, 'GetAccessTokenFromRefreshToken');
+        debugLog('Logging Out...');
+        void endSession(ctx);
+        return false;
+    }
+  } catch (error) {
+    reportFailure(ctx, error);
+    return undefined;
+  }
+}

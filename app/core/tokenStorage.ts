@@ -1,0 +1,33 @@
+import { secureStore } from '../platform/secureStore';
+import { debugLog, errorText } from './debugLog';
+
+export const ACCESS_TOKEN_KEY = 'accessToken';
+export const REFRESH_TOKEN_KEY = 'refreshToken';
+
+async function store(key: string, token: string): Promise<boolean> {
+  try {
+    await secureStore.setItem(key, token);
+    return true;
+  } catch (error) {
+    debugLog(`Storing ${key} failed: ${errorText(error)}`);
+    return false;
+  }
+}
+
+export const storeAccessToken = (token: string) => store(ACCESS_TOKEN_KEY, token);
+export const storeRefreshToken = (token: string) => store(REFRESH_TOKEN_KEY, token);
+
+// A failure of the store reaches the caller.
+export const readAccessToken = () => secureStore.getItem(ACCESS_TOKEN_KEY);
+export const readRefreshToken = () => secureStore.getItem(REFRESH_TOKEN_KEY);
+
+export async function deleteTokens(): Promise<void> {
+  for (const key of [ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY]) {
+    try {
+      await secureStore.deleteItem(key);
+    } catch (error) {
+      // Signing out goes on: the user must reach the login page whatever the store does.
+      debugLog(`Deleting ${key} failed: ${errorText(error)}`);
+    }
+  }
+}

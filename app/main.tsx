@@ -1,0 +1,47 @@
+import { registerRootComponent } from 'expo';
+import { useEffect, useState } from 'react';
+
+import { developerLog } from './core/debugLog';
+import { Flavor, setFlavor } from './core/flavor';
+import { analytics } from './platform/analytics';
+import { openBox } from './platform/boxStore';
+import { installGlobalErrorHandlers } from './platform/errorHooks';
+import { applySystemUiSettings } from './platform/systemUi';
+import { AppRoot } from './shell/AppRoot';
+
+export async function openLocalBoxes(): Promise<void> {
+  await openBox('user_details');
+  await openBox('local_settings');
+}
+
+function onZoneError(error: unknown, stack?: string): void {
+  developerLog(error, stack);
+}
+
+// Everything later code takes for granted is in place before the root shows.
+export async function startUp(): Promise<void> {
+  setFlavor(Flavor.production);
+  await analytics.initialize();
+  await openLocalBoxes();
+  applySystemUiSettings(onZoneError);
+}
+
+let started: Promise<void> | null = null;
+
+function Main() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    started ??= startUp();
+    started.then(
+      () => setReady(true),
+      // A failed step stops start-up: the root is not shown.
+      (error: unknown) => onZoneError(error, error instanceof Error ? error.stack : undefined),
+    );
+  }, []);
+  return ready ? <AppRoot /> : null;
+}
+
+export function main(): void {
+  installGlobalErrorHandlers(onZoneError);
+  registerRootComponent(Main);
+}

@@ -1,0 +1,3 @@
+const { configure } = require('@testing-library/react-native');
+// A cold cache makes the first renders slow; the default 1 s wait is too tight.
+configure({ asyncUtilTimeout: 5000 });
