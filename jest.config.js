@@ -27,6 +27,8 @@ module.exports = {
           { presets: [require.resolve('babel-preset-expo', { paths: [require.resolve('expo/package.json')] })] },
         ],
       },
+      // Build settings compile to an import of expo's env module, which ships as ESM.
+      transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
       moduleNameMapper: {
         '^(.*)/platform/secureStore$': '<rootDir>/app/platform/secureStore.memory.ts',
         '^(.*)/platform/boxStore$': '<rootDir>/app/platform/boxStore.memory.ts',

@@ -26,7 +26,9 @@ export type Operation<R, E> = {
   // Precedes ": Server Error" in the log; null writes no line.
   label: string | null;
   auth: boolean;
-  request: RequestSpec | (() => RequestSpec);
+  // A builder runs inside the guarded steps, on every attempt: a failure there
+  // (a picked file that cannot be read) takes the third catch branch.
+  request: RequestSpec | (() => RequestSpec | Promise<RequestSpec>);
   // Parse the body before the status switch, so a non-JSON body fails whatever the status.
   parseFirst: boolean;
   // Codes that renew the access token and repeat the call once.
@@ -60,7 +62,7 @@ async function attempt<R, E>(ctx: AppContext, op: Operation<R, E>, renewed: bool
     return op.empty;
   }
   try {
-    const spec = typeof op.request === 'function' ? op.request() : op.request;
+    const spec = await (typeof op.request === 'function' ? op.request() : op.request);
     let body: string | FormData | undefined;
     if (spec.form) {
       delete headers['Content-Type'];

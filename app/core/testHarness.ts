@@ -1,7 +1,7 @@
 // Test support for operations: a local service on a free port and a context
 // that records what an operation showed and where it navigated.
 import { startService } from '../../service/server';
-import { control, type Control } from '../../service/control';
+import { control, type ControlClient as Control } from '../../service/control';
 import { openBox } from '../platform/boxStore';
 import { AccessTokenNotifier } from './accessTokenNotifier';
 import { buildSettings } from './buildSettings';
@@ -55,10 +55,14 @@ export type ServiceHandle = { origin: string; apiRoot: string; control: Control;
 // Starts the local service and points the client at it (test flavor).
 export async function startTestService(options: Parameters<typeof startService>[0] = {}): Promise<ServiceHandle> {
   const service = await startService({ port: 0, quiet: true, ...options });
-  setFlavor(Flavor.development);
-  buildSettings.testApiUrl = service.apiRoot;
-  resetBaseUrlForTests();
+  pointClientAt(service.apiRoot);
   return { ...service, control: control(service.origin) };
+}
+
+export function pointClientAt(apiRoot: string): void {
+  setFlavor(Flavor.development);
+  buildSettings.testApiUrl = apiRoot;
+  resetBaseUrlForTests();
 }
 
 export const serverDialog = { serverError: true, timeout: false };
