@@ -5,8 +5,6 @@ import type { Fault, FaultRule, LoggedRequest } from './faults';
 import type { OtpType, ReportRecord } from './types';
 
 export type { Fault, FaultRule, LoggedRequest, PartInfo } from './faults';
-/** Older name of FaultRule, kept while callers move over. */
-export type FaultSpec = FaultRule;
 
 export type ControlUser = {
   _id: string;

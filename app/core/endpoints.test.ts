@@ -29,6 +29,7 @@ it.each([
   ['an id with a query', () => paths.user('x?y=1#z'), '/user/x%3Fy%3D1%23z'],
   ['a reason with & and ?', () => paths.reportPost('p1', 'spam & scam?'), '/report/post/p1?reason=spam%20%26%20scam%3F'],
   ['an institute request', () => paths.requestInstitute('Zoë', 'A&B=C'), '/report/request/institute?name=Zo%C3%AB&institute=A%26B%3DC'],
+  ['an id that is a dot step', () => paths.user('..'), '/user/%252E%252E'],
   ['a feed page', () => paths.exploreFeed(3), '/feed/Explore?page=3&size=10'],
 ])('%s stays in its place', (_case, url, tail) => {
   setFlavor(Flavor.development);

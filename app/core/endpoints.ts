@@ -12,6 +12,8 @@ export function baseUrl(): string {
 // Ids come from the service and from other users: encoded as one path segment
 // each, so no id can reach another endpoint.
 export function seg(id: string): string {
+  // URL parsers resolve "." and ".." (also percent-encoded) as path steps.
+  if (id === '.' || id === '..') return id.replace(/\./g, '%252E');
   return encodeURIComponent(id);
 }
 

@@ -1,0 +1,114 @@
+import { reqDateTime } from './dateTime';
+import { asObject, optBool, optInt, optString, reqObject, stringList, type JsonObject } from './json';
+import { personNameFromJson, personNameToJson, type PersonName } from './user';
+
+// Every field may be empty: the create page starts from an empty post and
+// fills in a copy field by field.
+export type Post = {
+  readonly kind: 'Post';
+  _id?: string;
+  userid?: string;
+  adminUsername?: string;
+  adminName?: PersonName;
+  adminPhoto?: string;
+  // "*" for the explore feed, else the author's institute name.
+  visibility?: string;
+  institute?: string;
+  title?: string;
+  resolved?: boolean;
+  description?: string;
+  tags?: string[];
+  photo?: string;
+  createdAt?: Date;
+  enableWaitlist?: boolean;
+  enableComments?: boolean;
+  commentCount?: number;
+  // User ids.
+  members?: string[];
+  waitlist?: string[];
+};
+
+export function emptyPost(): Post {
+  return { kind: 'Post' };
+}
+
+export function isPost(value: unknown): value is Post {
+  return typeof value === 'object' && value !== null && (value as { kind?: unknown }).kind === 'Post';
+}
+
+// Reads in the service's key order, so the first bad key is the one reported.
+export function postFromJson(value: unknown): Post {
+  const json = asObject(value, 'post');
+  const _id = optString(json, '_id');
+  const userid = optString(json, 'userid');
+  const adminUsername = optString(json, 'adminUsername');
+  // An absent author name is allowed; a present one must be a record (null included).
+  const adminName = 'adminName' in json ? personNameFromJson(reqObject(json, 'adminName')) : undefined;
+  const resolved = optBool(json, 'resolved');
+  const adminPhoto = optString(json, 'adminPhoto');
+  const visibility = optString(json, 'visibility');
+  const institute = optString(json, 'institute');
+  const title = optString(json, 'title');
+  const description = optString(json, 'description');
+  const tags = stringList(json, 'tags');
+  const photo = optString(json, 'photo');
+  const enableWaitlist = optBool(json, 'enableWaitlist');
+  const enableComments = optBool(json, 'enableComments');
+  const commentCount = optInt(json, 'commentCount');
+  const createdAt = reqDateTime(json, 'createdAt');
+  const members = stringList(json, 'members');
+  const waitlist = stringList(json, 'waitlist');
+  return {
+    kind: 'Post',
+    _id,
+    userid,
+    adminUsername,
+    adminName,
+    adminPhoto,
+    visibility,
+    institute,
+    title,
+    resolved,
+    description,
+    tags,
+    photo,
+    createdAt,
+    enableWaitlist,
+    enableComments,
+    commentCount,
+    members,
+    waitlist,
+  };
+}
+
+const orNull = <T>(value: T | undefined): T | null => (value === undefined ? null : value);
+const listOrNull = (list: string[] | undefined): string[] | null => (list ? [...list] : null);
+
+export function postToJson(post: Post): JsonObject {
+  return {
+    _id: orNull(post._id),
+    userid: orNull(post.userid),
+    adminUsername: orNull(post.adminUsername),
+    adminName: post.adminName ? personNameToJson(post.adminName) : null,
+    adminPhoto: orNull(post.adminPhoto),
+    visibility: orNull(post.visibility),
+    institute: orNull(post.institute),
+    title: orNull(post.title),
+    resolved: orNull(post.resolved),
+    enableWaitlist: orNull(post.enableWaitlist),
+    enableComments: orNull(post.enableComments),
+    commentCount: orNull(post.commentCount),
+    description: orNull(post.description),
+    tags: listOrNull(post.tags),
+    photo: orNull(post.photo),
+    createdAt: post.createdAt ? post.createdAt.toISOString() : null,
+    members: listOrNull(post.members),
+    waitlist: listOrNull(post.waitlist),
+  };
+}
+
+// The edit page's working copy: scalars are its own, the lists are shared
+// with the source post until the page replaces them.
+export function copyPost(post: Post): Post {
+  return { ...post };
+}

@@ -1,0 +1,38 @@
+import { userSummaryFromJson, userSummaryToJson } from './userSummary';
+
+const json = {
+  _id: 'u2',
+  name: { first: 'Zoe', middle: '', last: 'Park' },
+  institute: 'Northfield Institute of Technology',
+  photo: 'http://x/api/v2/image/u2',
+  username: 'zoe_mod',
+  email: 'zoe@northfield.edu',
+  connect: { github: 'zoe', linkedin: null },
+};
+
+it('reads an entry and writes it back in the order of the record', () => {
+  const summary = userSummaryFromJson(json);
+  expect(summary.connect).toEqual({ github: 'zoe', linkedin: undefined });
+  const written = userSummaryToJson(summary);
+  expect(written).toEqual(json);
+  expect(Object.keys(written)).toEqual(Object.keys(json));
+});
+
+it('reads a hidden e-mail address and other absent members as nothing', () => {
+  const summary = userSummaryFromJson({ name: {}, connect: {}, email: null });
+  expect(summary).toEqual({
+    kind: 'UserSummary', _id: undefined, name: { first: undefined, middle: undefined, last: undefined },
+    institute: undefined, photo: undefined, username: undefined, email: undefined,
+    connect: { github: undefined, linkedin: undefined },
+  });
+});
+
+it.each([
+  ['no name', { name: undefined }],
+  ['no connect', { connect: undefined }],
+  ['a null connect', { connect: null }],
+  ['an institute record instead of a name', { institute: { name: 'Northfield' } }],
+  ['an e-mail record instead of an address', { email: { address: 'zoe@northfield.edu' } }],
+])('fails on %s', (_case, change) => {
+  expect(() => userSummaryFromJson({ ...json, ...change })).toThrow();
+});

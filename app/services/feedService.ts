@@ -1,0 +1,31 @@
+import type { AppContext } from '../core/context';
+import { paths } from '../core/endpoints';
+import type { Post } from '../models/post';
+import { fetchPostList } from './postList';
+
+// The user-list fetches share one time-out line.
+const userListLogging = { timeoutPrefix: 'GetUserPost: Timeout Error: ' };
+
+// One page of 10; the feed screens ask for page 1 first.
+export function getExploreFeed(ctx: AppContext, page: number): Promise<Post[] | undefined> {
+  return fetchPostList(ctx, { label: 'Get Explore Feed', url: paths.exploreFeed(page), showRefusal: true, logCount: true });
+}
+
+export function getHomeFeed(ctx: AppContext, page: number): Promise<Post[] | undefined> {
+  return fetchPostList(ctx, { label: 'Get Home Feed', url: paths.homeFeed(page), showRefusal: true });
+}
+
+// The posts a user created.
+export function GetUserPost(ctx: AppContext, userId: string): Promise<Post[] | undefined> {
+  return fetchPostList(ctx, { label: 'GetUserPost', url: paths.userPosts(userId), logCount: true, logging: userListLogging });
+}
+
+// The posts a user joined or waits for.
+export function GetUserAssociatedPost(ctx: AppContext, userId: string): Promise<Post[] | undefined> {
+  return fetchPostList(ctx, {
+    label: 'GetUserAssociatedPost',
+    url: paths.userAppliedPosts(userId),
+    logCount: true,
+    logging: userListLogging,
+  });
+}

@@ -1,0 +1,249 @@
+import { baseUrl } from '../core/endpoints';
+import { serverDialog } from '../core/testHarness';
+import { emptyPost, type Post } from '../models/post';
+import { getExploreFeed } from './feedService';
+import {
+  createOrUpdatePost,
+  deletePost,
+  fetchPostById,
+  isWebAddress,
+  resolvePost,
+  savePost,
+  setResolveReminder,
+  unresolvePost,
+  unsavePost,
+} from './postService';
+import { requestedPaths, signedInSession } from './serviceTestSupport';
+
+// Picked photos on the web are object addresses: read them as the web build does.
+jest.mock('../platform/imageFile', () => jest.requireActual('../platform/imageFile.web'));
+
+const session = signedInSession('jose');
+const post = (n: number) => `64b0000000000000000000${String(n).padStart(2, '0')}`;
+const MISSING = '64b0000000000000000000ff';
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4]);
+const pickedPhoto = () => URL.createObjectURL(new Blob([PNG], { type: 'image/png' }));
+
+describe('delete, resolve and unresolve', () => {
+  it.each([
+    ['deletePost', 'Post deleted successfully!', deletePost, post(1)],
+    ['resolvePost', 'Post Resolved!', resolvePost, post(1)],
+    ['unresolvePost', 'Post Unresolved!', unresolvePost, post(4)],
+    ['deletePost of a post of another user', 'Only the owner of the post or a moderator can delete it', deletePost, post(2)],
+    ['resolvePost of a resolved post', 'Post is already resolved', resolvePost, post(4)],
+    ['unresolvePost of another user’s post', 'Only the owner of the post can do this', unresolvePost, post(2)],
+    ['resolvePost of an unknown post', 'Post not found', resolvePost, MISSING],
+  ])('%s yields %j', async (_case, result, operation, id) => {
+    expect(await operation(session.ctx, id)).toBe(result);
+    expect(session.ctx.recorded.dialogs).toEqual([]);
+    expect(session.ctx.recorded.snacks).toEqual([]);
+  });
+
+  it('a deleted post is gone from the service', async () => {
+    await deletePost(session.ctx, post(1));
+    expect(await fetchPostById(session.ctx, post(1))).toBeUndefined();
+  });
+
+  it('deleting an unknown post is a server error', async () => {
+    expect(await deletePost(session.ctx, MISSING)).toBeUndefined();
+    expect(session.ctx.recorded.log).toContain('Delete Post: Server Error');
+    expect(session.ctx.recorded.dialogs).toEqual([serverDialog]);
+  });
+
+  it('a refusal to resolve is logged with the reply', async () => {
+    await resolvePost(session.ctx, post(4));
+    expect(session.ctx.recorded.log).toContain('{"error":{"message":"Post is already resolved"}}');
+  });
+});
+
+describe('saved posts', () => {
+  // Jose has saved 5, 20 and 22 on the service.
+  it.each([
+    ['a new id is added', post(1), [post(5)], [post(5), post(1)], 'Post saved successfully!'],
+    ['an id the list already holds is not added twice', post(1), [post(1)], [post(1)], 'Post saved successfully!'],
+    ['an id saved elsewhere is added on 403', post(5), [post(20)], [post(20), post(5)], 'Post already saved'],
+    ['an id already listed gives nothing on 403', post(5), [post(5)], undefined, 'Post already saved'],
+    ['an unknown post gives nothing', MISSING, [], undefined, 'Post not found'],
+  ])('savePost: %s', async (_case, id, given, result, snack) => {
+    const before = [...given];
+    expect(await savePost(session.ctx, id, given)).toEqual(result);
+    expect(session.ctx.recorded.snacks).toEqual([snack]);
+    expect(given).toEqual(before);
+  });
+
+  it.each([
+    ['every copy of the id goes', post(5), [post(5), post(20), post(5)], [post(20)], 'Post unsaved successfully!'],
+    ['an id unsaved elsewhere goes on 403', post(1), [post(1), post(20)], [post(20)], 'Post is not saved'],
+    ['an id not listed gives nothing on 403', post(1), [post(20)], undefined, 'Post is not saved'],
+    ['an unknown post shows the reason and gives nothing', MISSING, [post(20)], undefined, 'Post not found'],
+  ])('unsavePost: %s', async (_case, id, given, result, snack) => {
+    const before = [...given];
+    expect(await unsavePost(session.ctx, id, given)).toEqual(result);
+    expect(session.ctx.recorded.snacks).toEqual([snack]);
+    expect(given).toEqual(before);
+  });
+
+  it('a 500 shows the server dialog', async () => {
+    await session.service.control.fault({ path: `/post/${post(1)}/save`, status: 500 });
+    expect(await savePost(session.ctx, post(1), [])).toBeUndefined();
+    expect(session.ctx.recorded.log).toContain('Save Post: Server Error');
+    expect(session.ctx.recorded.dialogs).toEqual([serverDialog]);
+    expect(session.ctx.recorded.snacks).toEqual([]);
+  });
+});
+
+describe('fetchPostById', () => {
+  it('reads the post', async () => {
+    const found = await fetchPostById(session.ctx, post(1));
+    expect(found).toMatchObject({ kind: 'Post', _id: post(1), adminUsername: 'jose', visibility: 'Northfield Institute of Technology' });
+    expect(found?.createdAt).toBeInstanceOf(Date);
+  });
+
+  it('a post the user may not see yields nothing and shows nothing', async () => {
+    expect(await fetchPostById(session.ctx, post(14))).toBeUndefined();
+    expect(session.ctx.recorded.snacks).toEqual([]);
+    expect(session.ctx.recorded.dialogs).toEqual([]);
+  });
+
+  it('a post with only its required members reads with nothing in the others', async () => {
+    const createdAt = '2024-05-01T10:00:00.000Z';
+    await session.service.control.fault({ path: `/post/${post(1)}`, status: 200, body: { post: { tags: [], members: [], waitlist: [], createdAt } } });
+    const found = await fetchPostById(session.ctx, post(1));
+    expect(found).toMatchObject({ tags: [], createdAt: new Date(createdAt) });
+    expect([found?._id, found?.adminName, found?.commentCount, found?.photo]).toEqual([undefined, undefined, undefined, undefined]);
+  });
+
+  it('a post without its date yields nothing, logged but not shown', async () => {
+    await session.service.control.fault({ path: `/post/${post(1)}`, status: 200, body: { post: { tags: [], members: [], waitlist: [] } } });
+    expect(await fetchPostById(session.ctx, post(1))).toBeUndefined();
+    expect(session.ctx.recorded.log).toContain('ReadError: createdAt: missing');
+    expect(session.ctx.recorded.dialogs).toEqual([]);
+  });
+
+  it('an id cannot reach another endpoint', async () => {
+    await fetchPostById(session.ctx, '../user/me');
+    const [request] = await session.service.control.requests();
+    expect(request.path).toBe('/post/..%2Fuser%2Fme');
+  });
+});
+
+describe('createOrUpdatePost', () => {
+  const draft = (changes: Partial<Post> = {}): Post => ({
+    ...emptyPost(),
+    title: 'Study group for compilers',
+    description: 'We meet every Friday in the library.',
+    tags: ['Design'],
+    photo: 'https://images.example.org/a.png',
+    visibility: '*',
+    enableWaitlist: true,
+    enableComments: false,
+    ...changes,
+  });
+  let reminders = 0;
+  let restore: () => void;
+  beforeEach(() => {
+    reminders = 0;
+    restore = setResolveReminder(() => void reminders++);
+  });
+  afterEach(() => restore());
+
+  it.each([
+    ['title', { title: '' }, 'Post title required!'],
+    ['description', { description: undefined }, 'Post description required!'],
+    ['tags', { tags: [] }, 'Post tags required!'],
+    ['photo', { photo: '' }, 'Post image required!'],
+  ])('a draft without a %s is refused before anything is sent, even with a picked photo', async (_field, change, message) => {
+    const photo = message === 'Post image required!' ? '' : pickedPhoto();
+    expect(await createOrUpdatePost(session.ctx, emptyPost(), draft({ photo, ...change }), false)).toBe(message);
+    expect(await requestedPaths(session)).toEqual([]);
+  });
+
+  it('creates a post with a web photo: body as sent, home page, reminder, message', async () => {
+    const result = await createOrUpdatePost(session.ctx, emptyPost(), draft({ _id: post(1) }), false);
+    expect(result).toBe('Post Created successfully');
+    expect(session.ctx.recorded.resets).toEqual(['/home']);
+    expect(reminders).toBe(1);
+    const requests = await session.service.control.requests();
+    expect(requests.map((r) => `${r.method} ${r.path}`)).toEqual(['POST /post/new']);
+    expect(Object.keys(requests[0].body as object)).toEqual([
+      'title', 'description', 'tags', 'photo', 'visibility', 'enableWaitlist', 'enableComments',
+    ]);
+    expect(requests[0].body).toMatchObject({ photo: 'https://images.example.org/a.png', enableComments: false });
+    const [newest] = (await getExploreFeed(session.ctx, 1)) ?? [];
+    expect(newest).toMatchObject({ title: 'Study group for compilers', adminUsername: 'jose' });
+  });
+
+  it('uploads a picked photo and sends the stored address', async () => {
+    expect(await createOrUpdatePost(session.ctx, emptyPost(), draft({ photo: pickedPhoto() }), false)).toBe('Post Created successfully');
+    const [upload, create] = await session.service.control.requests();
+    expect([upload.path, create.path]).toEqual(['/image/upload', '/post/new']);
+    expect((create.body as { photo: string }).photo).toMatch(new RegExp(`^${baseUrl()}/image/[A-Za-z0-9_-]+$`));
+  });
+
+  it('an edit with a picked photo replaces the stored picture under its id', async () => {
+    const original = (await fetchPostById(session.ctx, post(1)))!;
+    const result = await createOrUpdatePost(session.ctx, original, { ...original, title: 'A better title', photo: pickedPhoto() }, true);
+    expect(result).toBe('Post Updated successfully');
+    expect(await requestedPaths(session)).toEqual(['GET /post/' + post(1), 'POST /image/update/post-01', `POST /post/${post(1)}/update`]);
+    expect((await fetchPostById(session.ctx, post(1)))?.photo).toBe(original.photo);
+  });
+
+  it('an edit that keeps its photo uploads nothing', async () => {
+    const original = (await fetchPostById(session.ctx, post(1)))!;
+    await session.service.control.clearRequests();
+    expect(await createOrUpdatePost(session.ctx, original, { ...original, title: 'A better title' }, true)).toBe('Post Updated successfully');
+    const requests = await session.service.control.requests();
+    expect(requests.map((r) => r.path)).toEqual([`/post/${post(1)}/update`]);
+    expect((requests[0].body as { photo: string }).photo).toBe(original.photo);
+  });
+
+  it('an old photo that only mentions the service address is not replaced: a new picture is uploaded', async () => {
+    const original = { ...emptyPost(), photo: `https://elsewhere.example/?next=${baseUrl()}/image/post-02` };
+    const edited = draft({ _id: post(1), photo: pickedPhoto() });
+    expect(await createOrUpdatePost(session.ctx, original, edited, true)).toBe('Post Updated successfully');
+    expect((await requestedPaths(session)).slice(0, 1)).toEqual(['POST /image/upload']);
+  });
+
+  it('the service’s refusal is the result and nothing navigates', async () => {
+    expect(await createOrUpdatePost(session.ctx, emptyPost(), draft({ title: 'abc' }), false)).toBe(
+      'Title must be at least 5 characters long',
+    );
+    expect(session.ctx.recorded.resets).toEqual([]);
+    expect(reminders).toBe(0);
+  });
+
+  it('a failed upload sends no post', async () => {
+    await session.service.control.settings({ maxImageBytes: 4 });
+    expect(await createOrUpdatePost(session.ctx, emptyPost(), draft({ photo: pickedPhoto() }), false)).toBeUndefined();
+    expect(session.ctx.recorded.snacks).toEqual(['Image size too large!']);
+    expect(await requestedPaths(session)).toEqual(['POST /image/upload']);
+  });
+
+  it('a renewal repeats the post request, not the upload', async () => {
+    await session.service.control.fault({ path: '/post/new', status: 401, times: 1 });
+    expect(await createOrUpdatePost(session.ctx, emptyPost(), draft({ photo: pickedPhoto() }), false)).toBe('Post Created successfully');
+    expect(await requestedPaths(session)).toEqual(['POST /image/upload', 'POST /post/new', 'POST /auth/refresh-token', 'POST /post/new']);
+  });
+
+  it('a 500 is a server error labelled "Create Post", also for an update', async () => {
+    await session.service.control.fault({ path: `/post/${post(1)}/update`, status: 500 });
+    expect(await createOrUpdatePost(session.ctx, emptyPost(), draft({ _id: post(1) }), true)).toBeUndefined();
+    expect(session.ctx.recorded.log).toContain('Create Post: Server Error');
+    expect(session.ctx.recorded.dialogs).toEqual([serverDialog]);
+  });
+});
+
+describe('isWebAddress', () => {
+  it.each([
+    ['https://host/image/1', true],
+    ['HTTP://host/image/1', true],
+    ['file:///data/user/0/cache/IMG_1.jpg', false],
+    ['blob:http://localhost:8081/5c1d', false],
+    ['data:image/png;base64,iVBO', false],
+    ['content://media/external/images/media/12', false],
+    ['/storage/emulated/0/DCIM/IMG_1.jpg', false],
+    ['ftp://host/a.png', false],
+  ])('%s → %s', (text, web) => {
+    expect(isWebAddress(text)).toBe(web);
+  });
+});

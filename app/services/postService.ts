@@ -1,0 +1,247 @@
+import type { AppContext } from '../core/context';
+import { debugLog } from '../core/debugLog';
+import { ApiEndpoints, baseUrl, paths } from '../core/endpoints';
+import { perform, UNEXPECTED, type Reply } from '../core/request';
+import { postFromJson, type Post } from '../models/post';
+import { updateImage, uploadImage } from './imageService';
+
+type PostAction = 'delete' | 'resolve' | 'unresolve' | 'save' | 'unsave';
+
+// GET /post/{id}/{action}: 204 carries no body, so the body is read only by
+// the branches that need it.
+function postAction<R>(
+  ctx: AppContext,
+  postId: string,
+  action: PostAction,
+  label: string,
+  onStatus: (reply: Reply) => R | undefined | typeof UNEXPECTED,
+): Promise<R | undefined> {
+  return perform<R, undefined>(ctx, {
+    label,
+    auth: true,
+    request: { method: 'GET', url: paths.postAction(postId, action) },
+    parseFirst: false,
+    empty: undefined,
+    onStatus,
+  });
+}
+
+export function deletePost(ctx: AppContext, postId: string): Promise<string | undefined> {
+  return postAction(ctx, postId, 'delete', 'Delete Post', (reply) => {
+    switch (reply.status) {
+      case 204:
+        return 'Post deleted successfully!';
+      case 400:
+      case 403:
+        return reply.message();
+      default:
+        return UNEXPECTED;
+    }
+  });
+}
+
+function resolution(ctx: AppContext, postId: string, resolve: boolean): Promise<string | undefined> {
+  return postAction(ctx, postId, resolve ? 'resolve' : 'unresolve', resolve ? 'Resolve Post' : 'Unresolve Post', (reply) => {
+    switch (reply.status) {
+      case 204:
+        return resolve ? 'Post Resolved!' : 'Post Unresolved!';
+      case 400:
+      case 403:
+      case 404:
+        debugLog(reply.text);
+        return reply.message();
+      default:
+        return UNEXPECTED;
+    }
+  });
+}
+
+export const resolvePost = (ctx: AppContext, postId: string) => resolution(ctx, postId, true);
+export const unresolvePost = (ctx: AppContext, postId: string) => resolution(ctx, postId, false);
+
+// The saved list is a set: every result holds each id once, whatever the
+// stored list held before.
+function withSaved(savedIds: readonly string[], postId: string): string[] {
+  return [...new Set([...savedIds, postId])];
+}
+
+function withoutSaved(savedIds: readonly string[], postId: string): string[] {
+  return [...new Set(savedIds.filter((id) => id !== postId))];
+}
+
+export function savePost(ctx: AppContext, postId: string, savedIds: readonly string[]): Promise<string[] | undefined> {
+  return postAction(ctx, postId, 'save', 'Save Post', (reply) => {
+    switch (reply.status) {
+      case 204:
+        ctx.feedback.showSnackMessage('Post saved successfully!');
+        return withSaved(savedIds, postId);
+      case 400:
+      case 404:
+        debugLog(reply.text);
+        ctx.feedback.showSnackMessage(reply.message());
+        return undefined;
+      case 403:
+        // The service already holds it as saved: bring the local list in line.
+        debugLog(reply.text);
+        ctx.feedback.showSnackMessage(reply.message());
+        return savedIds.includes(postId) ? undefined : withSaved(savedIds, postId);
+      default:
+        return UNEXPECTED;
+    }
+  });
+}
+
+export function unsavePost(ctx: AppContext, postId: string, savedIds: readonly string[]): Promise<string[] | undefined> {
+  return postAction(ctx, postId, 'unsave', 'Unsave Post', (reply) => {
+    switch (reply.status) {
+      case 204:
+        ctx.feedback.showSnackMessage('Post unsaved successfully!');
+        return withoutSaved(savedIds, postId);
+      case 400:
+      case 404:
+        // Shown like savePost's: the sheet's "Unsaving Post..." needs an outcome.
+        debugLog(reply.text);
+        ctx.feedback.showSnackMessage(reply.message());
+        return undefined;
+      case 403:
+        // The service holds it as not saved: bring the local list in line.
+        debugLog(reply.text);
+        ctx.feedback.showSnackMessage(reply.message());
+        return savedIds.includes(postId) ? withoutSaved(savedIds, postId) : undefined;
+      default:
+        return UNEXPECTED;
+    }
+  });
+}
+
+export function fetchPostById(ctx: AppContext, postId: string): Promise<Post | undefined> {
+  return perform<Post, undefined>(ctx, {
+    label: 'Fetch Post using ID',
+    auth: true,
+    request: { method: 'GET', url: paths.post(postId) },
+    parseFirst: true,
+    empty: undefined,
+    onStatus(reply) {
+      switch (reply.status) {
+        case 200:
+          return postFromJson(reply.object().post);
+        case 400:
+        case 403:
+          return undefined;
+        default:
+          return UNEXPECTED;
+      }
+    },
+  });
+}
+
+// No trimming: the length rules belong to the create page.
+export function validatePost(draft: Post): string | undefined {
+  if (!draft.title) return 'Post title required!';
+  if (!draft.description) return 'Post description required!';
+  if (!draft.tags || draft.tags.length === 0) return 'Post tags required!';
+  if (!draft.photo) return 'Post image required!';
+  debugLog('Post Validated!');
+  return undefined;
+}
+
+// Every picked photo has a scheme (file:, blob:, data:, content:), so only
+// http and https mark an address that is already on the web.
+export function isWebAddress(text: string): boolean {
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(text)?.[1].toLowerCase();
+  return scheme === 'http' || scheme === 'https';
+}
+
+// The id of an image this service holds, from its address; nothing for any
+// other address, so no other host's picture is taken for ours.
+function serviceImageId(photo: string): string | undefined {
+  const prefix = `${baseUrl()}/`;
+  if (!photo.startsWith(prefix)) return undefined;
+  const id = photo.slice(photo.lastIndexOf('/') + 1);
+  return id === '' ? undefined : id;
+}
+
+// The image address to send with the post, or "" when there is none.
+export async function preparePostImage(ctx: AppContext, oldPhoto: string, newPhoto: string, isEdit: boolean): Promise<string> {
+  debugLog(`OLD POST PIC: ${oldPhoto}`);
+  debugLog(`NEW POST PIC: ${newPhoto}`);
+  if (newPhoto === '') return '';
+  if (isWebAddress(newPhoto)) return newPhoto;
+  const imageId = isEdit ? serviceImageId(oldPhoto) : undefined;
+  let uploaded: string | undefined;
+  if (imageId !== undefined) {
+    debugLog(`Updating Post image with image ID: ${imageId}`);
+    uploaded = await updateImage(ctx, imageId, newPhoto);
+  } else {
+    debugLog('Uploading Post image');
+    uploaded = await uploadImage(ctx, newPhoto);
+  }
+  debugLog(`Uploaded post image ${uploaded ?? ''}`);
+  return uploaded ?? '';
+}
+
+type ResolveReminder = (ctx: AppContext) => void;
+let presentResolveReminder: ResolveReminder = () => {};
+
+// The reminder is a sheet of the posts pages; they hand its opener to the
+// service once, so this module stays free of UI imports.
+export function setResolveReminder(present: ResolveReminder): () => void {
+  const previous = presentResolveReminder;
+  presentResolveReminder = present;
+  return () => {
+    presentResolveReminder = previous;
+  };
+}
+
+// Opened, not awaited.
+export function showResolveReminder(ctx: AppContext): void {
+  presentResolveReminder(ctx);
+}
+
+// The draft is checked before any picture is sent, so a refused draft leaves
+// no stray image and never replaces the live post's picture. A renewal
+// repeats only the post request: the picture is already stored.
+export async function createOrUpdatePost(
+  ctx: AppContext,
+  original: Post,
+  draft: Post,
+  isEdit: boolean,
+): Promise<string | undefined> {
+  const invalid = validatePost(draft);
+  if (invalid !== undefined) return invalid;
+  const photo = await preparePostImage(ctx, original.photo ?? '', draft.photo ?? '', isEdit);
+  if (photo === '') return undefined;
+
+  const body = {
+    title: draft.title,
+    description: draft.description,
+    tags: draft.tags,
+    photo,
+    visibility: draft.visibility ?? null,
+    enableWaitlist: draft.enableWaitlist ?? null,
+    enableComments: draft.enableComments ?? null,
+  };
+  debugLog(JSON.stringify(body));
+  const done = isEdit ? 'Updated' : 'Created';
+  return perform<string, undefined>(ctx, {
+    label: 'Create Post',
+    auth: true,
+    request: { method: 'POST', url: isEdit ? paths.postAction(draft._id ?? '', 'update') : ApiEndpoints.newPost(), body },
+    parseFirst: true,
+    empty: undefined,
+    onStatus(reply) {
+      switch (reply.status) {
+        case 200:
+          debugLog(`Post ${done}`);
+          ctx.root.reset('/home');
+          showResolveReminder(ctx);
+          return `Post ${done} successfully`;
+        case 400:
+        case 403:
+          return reply.message();
+        default:
+          return UNEXPECTED;
+      }
+    },
+  });
+}

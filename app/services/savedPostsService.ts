@@ -1,0 +1,13 @@
+import type { AppContext } from '../core/context';
+import { ApiEndpoints } from '../core/endpoints';
+import type { Post } from '../models/post';
+import { fetchPostList } from './postList';
+
+// Shares the user-list fetches' log label and time-out line.
+export function getSavedPosts(ctx: AppContext): Promise<Post[] | undefined> {
+  return fetchPostList(ctx, {
+    label: 'GetUserPost',
+    url: ApiEndpoints.savedPosts(),
+    logging: { timeoutPrefix: 'GetUserPost: Timeout Error: ' },
+  });
+}
