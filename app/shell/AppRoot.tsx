@@ -1,22 +1,45 @@
+import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
+import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
+import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
+import { Roboto_900Black } from '@expo-google-fonts/roboto/900Black';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
 import { useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { PasswordResetPage } from '../accounts/PasswordResetPage';
 import { FeedbackController } from '../common/feedbackController';
 import { FeedbackHost } from '../common/FeedbackHost';
+import { ModalHost } from '../common/ModalHost';
 import { AccessTokenNotifier } from '../core/accessTokenNotifier';
 import { CurrentUserStore } from '../core/currentUserStore';
-import { ROUTE_NAMES } from '../core/routeNames';
+import { developerLog } from '../core/debugLog';
+import { ROUTE_NAMES, type RouteName } from '../core/routeNames';
+import { analytics } from '../platform/analytics';
 import { SharedHoldersProvider, type SharedHolders } from './appContext';
-import { rootNavigation, type RouteParams } from './navigation';
+import { readSetting, useThemeMode } from './localSettings';
+import { NOT_FOUND, rootNavigation, type RouteParams } from './navigation';
+import { NotFoundPage } from './NotFoundPage';
+import { PageErrorBoundary } from './PageErrorBoundary';
+import { RoutedPage } from './routeTable';
 import { ScreenSizeRecorder } from './ScreenSizeRecorder';
-import { TemporaryPage } from './TemporaryPage';
+import { NotificationService, startNotifications } from './notificationService';
+import { installTestHooks } from './testHooks';
 import { themeFor } from './theme';
 
 const Stack = createNativeStackNavigator<RouteParams>();
+
+function GuardedPasswordReset() {
+  return (
+    <PageErrorBoundary>
+      <PasswordResetPage />
+    </PageErrorBoundary>
+  );
+}
 
 function createSharedHolders(): SharedHolders {
   return {
@@ -26,18 +49,57 @@ function createSharedHolders(): SharedHolders {
   };
 }
 
+function reportScreenView() {
+  const route = rootNavigation.getCurrentRoute();
+  if (route) analytics.logScreenView(route.name);
+}
+
 function ThemedRoot({ holders }: { holders: SharedHolders }) {
-  const theme = themeFor(useColorScheme() === 'dark');
+  const mode = useThemeMode();
+  const system = useColorScheme();
+  const dark = mode === 'dark' || (mode === 'system' && system === 'dark');
+  const theme = themeFor(dark);
+  // Consulted once, when the navigator is created.
+  const [initialRoute] = useState<RouteName>(() => (readSetting('introPage') ? '/introPage' : '/'));
   return (
     <PaperProvider theme={theme}>
       <SharedHoldersProvider value={holders}>
-        <NavigationContainer ref={rootNavigation}>
-          <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+        <StatusBar style="light" />
+        <NavigationContainer
+          ref={rootNavigation}
+          theme={{
+            dark,
+            colors: {
+              primary: theme.colors.primary,
+              background: theme.pageColor,
+              card: theme.pageColor,
+              text: theme.colors.onBackground,
+              border: theme.colors.outlineVariant,
+              notification: theme.colors.error,
+            },
+            fonts: {
+              regular: { fontFamily: 'Roboto_400Regular', fontWeight: '400' },
+              medium: { fontFamily: 'Roboto_500Medium', fontWeight: '500' },
+              bold: { fontFamily: 'Roboto_700Bold', fontWeight: '700' },
+              heavy: { fontFamily: 'Roboto_900Black', fontWeight: '900' },
+            },
+          }}
+          onReady={reportScreenView}
+          onStateChange={reportScreenView}
+          documentTitle={{ formatter: () => 'vuZo' }}
+        >
+          <Stack.Navigator
+            initialRouteName={initialRoute}
+            screenOptions={{ headerShown: false, animation: 'fade_from_bottom', contentStyle: { backgroundColor: theme.pageColor } }}
+          >
             {ROUTE_NAMES.map((name) => (
-              <Stack.Screen key={name} name={name} component={TemporaryPage} />
+              <Stack.Screen key={name} name={name} component={RoutedPage} />
             ))}
+            <Stack.Screen name={NOT_FOUND} component={NotFoundPage} />
+            <Stack.Screen name="passwordReset" component={GuardedPasswordReset} />
           </Stack.Navigator>
         </NavigationContainer>
+        <ModalHost />
         <FeedbackHost controller={holders.feedback} />
       </SharedHoldersProvider>
     </PaperProvider>
@@ -45,8 +107,15 @@ function ThemedRoot({ holders }: { holders: SharedHolders }) {
 }
 
 export function AppRoot() {
-  // Created once for the life of the app.
+  // Created once; they outlive every rebuild of the tree below.
   const [holders] = useState(createSharedHolders);
+  const [notificationService] = useState(() => new NotificationService());
+  // The reminder is asked for once per start; a failure is only logged.
+  useEffect(() => startNotifications(notificationService, developerLog), [notificationService]);
+  const [fontsReady, fontError] = useFonts({ Roboto_400Regular, Roboto_500Medium, Roboto_700Bold, Roboto_900Black });
+  useState(installTestHooks);
+  // A font that cannot load falls back to the system face rather than blocking the app.
+  if (!fontsReady && !fontError) return null;
   return (
     <SafeAreaProvider>
       <ScreenSizeRecorder>

@@ -6,7 +6,7 @@ import type { AccessTokenNotifier } from '../core/accessTokenNotifier';
 import type { AppContext, RootNavigation } from '../core/context';
 import type { CurrentUserStore } from '../core/currentUserStore';
 import type { FeedbackController } from '../common/feedbackController';
-import { rootNavigation, type RouteParams } from './navigation';
+import { rootNavigation, routeFor, type RouteParams, type UnnamedPage } from './navigation';
 
 export type SharedHolders = {
   currentUser: CurrentUserStore;
@@ -29,7 +29,7 @@ export function useSharedHolders(): SharedHolders {
 export const rootNavigator: RootNavigation = {
   reset(name, arg) {
     if (!rootNavigation.isReady()) return;
-    rootNavigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: { arg } }] }));
+    rootNavigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: routeFor(name), params: { arg } }] }));
   },
 };
 
@@ -41,8 +41,8 @@ export function useAppContext(): AppContext {
     () => ({
       navigation: {
         isFocused: () => navigation.isFocused(),
-        push: (name, arg) => navigation.push(name, { arg }),
-        replace: (name, arg) => navigation.replace(name, { arg }),
+        push: (name, arg) => navigation.push(routeFor(name), { arg }),
+        replace: (name, arg) => navigation.replace(routeFor(name), { arg }),
         goBack: () => navigation.goBack(),
       },
       root: rootNavigator,
@@ -52,4 +52,10 @@ export function useAppContext(): AppContext {
     }),
     [navigation, holders],
   );
+}
+
+// The two pages that are opened without a route name.
+export function useOpenUnnamedPage(): (page: UnnamedPage, arg?: unknown) => void {
+  const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
+  return useMemo(() => (page: UnnamedPage, arg?: unknown) => navigation.push(page, { arg }), [navigation]);
 }

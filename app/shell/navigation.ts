@@ -2,12 +2,21 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 
 import { ROUTE_NAMES, type RouteName } from '../core/routeNames';
 
-// Every named page takes one argument (a value or a positional list); it never
+// Pages opened without a route name, and the page for a name outside the table.
+export type UnnamedPage = 'passwordReset' | 'messages';
+export const NOT_FOUND = 'notFound';
+
+// Every page takes one argument (a value or a positional list); it never
 // enters a URL, so records and callbacks travel as they are.
-export type RouteParams = { [K in RouteName]: { arg?: unknown } | undefined };
+export type RouteParams = { [K in RouteName | UnnamedPage | typeof NOT_FOUND]: { arg?: unknown } | undefined };
 
 export const rootNavigation = createNavigationContainerRef<RouteParams>();
 
-export function isRouteName(name: string): name is RouteName {
-  return (ROUTE_NAMES as readonly string[]).includes(name);
+export function isRouteName(name: unknown): name is RouteName {
+  return typeof name === 'string' && (ROUTE_NAMES as readonly string[]).includes(name);
+}
+
+// A name outside the table (a typo, another letter case) lands on the not-found page.
+export function routeFor(name: string): RouteName | typeof NOT_FOUND {
+  return isRouteName(name) ? name : NOT_FOUND;
 }

@@ -1,0 +1,64 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { Observable } from '../core/observable';
+import { verifyPasswordResetOtp } from '../services/passwordResetService';
+import { useAppContext } from '../shell/appContext';
+import { useScreenSize } from '../shell/ScreenSizeRecorder';
+import { scaledTextSize, screenHeightPercent } from '../shell/sizing';
+import { useAppTheme } from '../shell/theme';
+import { AuthTextField } from './AuthTextField';
+import { ResetSubmitArea } from './ResetSubmitArea';
+import { useSubmission } from './useSubmission';
+
+type Props = { step: Observable<number>; userId: Observable<string> };
+
+export function VerifyResetCodeStep({ step, userId }: Props) {
+  const ctx = useAppContext();
+  const theme = useAppTheme();
+  useScreenSize();
+  const [code, setCode] = useState('');
+  const [enabled] = useState(() => new Observable(false));
+  // A check that fails past the operation is logged here; the spinner goes and
+  // the typed code stays, so Verify can be pressed again.
+  const submission = useSubmission('Reset OTP Verify');
+
+  const change = (next: string) => {
+    setCode(next);
+    enabled.set(next !== '');
+  };
+
+  const submitResetCode = () => {
+    void submission.run(async () => {
+      const message = await verifyPasswordResetOtp(ctx, step, code, userId);
+      if (message) ctx.feedback.showSnackMessage(message);
+    });
+  };
+
+  return (
+    <View>
+      <Text style={{ ...theme.secondaryText, fontSize: scaledTextSize(13) }}>
+        {'Enter the code that we have sent to your\nemail '}
+      </Text>
+      <View style={{ height: screenHeightPercent(6) }} />
+      <AuthTextField
+        testID="reset_password.code"
+        label="OTP"
+        placeholder="Enter Code here"
+        value={code}
+        onChangeText={change}
+        autoComplete="one-time-code"
+        returnKeyType="done"
+      />
+      <View style={{ height: screenHeightPercent(6) }} />
+      <ResetSubmitArea
+        testID="reset_password.verify"
+        label="Verify"
+        action={submitResetCode}
+        loading={submission.loading}
+        enabled={enabled}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { scaledTextSize, screenWidthPercent } from '../shell/sizing';
+import { useAppTheme } from '../shell/theme';
+import { ThinDivider } from './ThinDivider';
+
+type Props = {
+  title: string;
+  description: string;
+  action: () => void;
+  trailing?: ReactNode;
+  testID?: string;
+};
+
+export function SettingRow({ title, description, action, trailing, testID }: Props) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={action}
+      style={[styles.box, { width: screenWidthPercent(94) }]}
+    >
+      <View style={styles.row}>
+        <View style={styles.texts}>
+          <Text style={[theme.appText.size12Medium, { fontSize: scaledTextSize(12) }]}>{title}</Text>
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[theme.secondaryText, { fontSize: scaledTextSize(11), width: screenWidthPercent(70) }]}
+          >
+            {description}
+          </Text>
+        </View>
+        {trailing ?? null}
+      </View>
+      <ThinDivider />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: 'transparent', cursor: 'pointer' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  texts: { flexShrink: 1 },
+});

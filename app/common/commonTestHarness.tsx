@@ -1,0 +1,70 @@
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { AccessTokenNotifier } from '../core/accessTokenNotifier';
+import { CurrentUserStore } from '../core/currentUserStore';
+import { openBox } from '../platform/boxStore';
+import { SharedHoldersProvider, type SharedHolders } from '../shell/appContext';
+import { recordScreenSize } from '../shell/sizing';
+import { themeFor } from '../shell/theme';
+import { FeedbackController } from './feedbackController';
+import { ModalHost } from './ModalHost';
+
+export async function makeTestHolders(): Promise<SharedHolders> {
+  await openBox('user_details');
+  return {
+    currentUser: CurrentUserStore.create(),
+    accessToken: new AccessTokenNotifier(),
+    feedback: new FeedbackController(),
+  };
+}
+
+// Lets animations, icon fonts and image loads finish inside act.
+export function settle(ms = 100): Promise<void> {
+  return act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+}
+
+type Providers = { holders: SharedHolders; dark?: boolean };
+
+// A control inside the providers the root gives every page.
+export function renderWithProviders(ui: ReactElement, { holders, dark = false }: Providers) {
+  recordScreenSize(360, 740);
+  // A wrapper, so that rerender keeps the providers.
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <PaperProvider theme={themeFor(dark)}>
+      <SharedHoldersProvider value={holders}>
+        {children}
+        <ModalHost />
+      </SharedHoldersProvider>
+    </PaperProvider>
+  );
+  return render(ui, { wrapper });
+}
+
+// Pages in a real native stack, with the sheet host as the root mounts it;
+// `stack()` lists the route names from bottom to top.
+export async function renderPages(pages: Record<string, ComponentType>, initial: string, { holders, dark = false }: Providers) {
+  recordScreenSize(360, 740);
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  const Stack = createNativeStackNavigator();
+  const result = render(
+    <PaperProvider theme={themeFor(dark)}>
+      <SharedHoldersProvider value={holders}>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false, animation: 'none' }}>
+            {Object.entries(pages).map(([name, page]) => (
+              <Stack.Screen key={name} name={name} component={page} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <ModalHost />
+      </SharedHoldersProvider>
+    </PaperProvider>,
+  );
+  await settle();
+  const stack = () => navigation.getRootState()?.routes.map((route) => route.name) ?? [];
+  return { ...result, navigation, stack };
+}

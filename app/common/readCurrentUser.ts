@@ -1,0 +1,11 @@
+import { useSyncExternalStore } from 'react';
+
+import type { User } from '../models/user';
+import { useSharedHolders } from '../shell/appContext';
+
+// The signed-in user; the calling component re-renders whenever the store
+// hands it a changed user. (An empty record before anyone signs in.)
+export function useCurrentUser(): User {
+  const { currentUser } = useSharedHolders();
+  return useSyncExternalStore(currentUser.subscribe, currentUser.get);
+}

@@ -1,0 +1,23 @@
+import type { ImageSource } from 'expo-image';
+import { useMemo } from 'react';
+
+export type NetworkImage = { readonly uri: string; readonly headers?: Readonly<Record<string, string>> };
+
+export type ImageSourceState =
+  | { readonly status: 'pending' }
+  | { readonly status: 'ready'; readonly source: ImageSource }
+  | { readonly status: 'failed' };
+
+// On the phone the image view sends the headers itself and caches on disk.
+export function useAuthorizedImageSource(image: NetworkImage): ImageSourceState {
+  const { uri, headers } = image;
+  // By value, so a new but equal header map does not load the picture again.
+  const headerText = headers ? JSON.stringify(headers) : '';
+  return useMemo(
+    () => ({
+      status: 'ready',
+      source: headerText ? { uri, headers: JSON.parse(headerText) as Record<string, string> } : { uri },
+    }),
+    [uri, headerText],
+  );
+}

@@ -1,0 +1,42 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ActionButton } from '../common/ActionButton';
+import type { RouteParams } from './navigation';
+import { screenHeightPercent, screenWidthPercent } from './sizing';
+import { useAppTheme } from './theme';
+
+export function NotFoundPage() {
+  const theme = useAppTheme();
+  const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
+  const picture = theme.dark
+    ? require('../../assets/error_page_svgs/dark_404.svg')
+    : require('../../assets/error_page_svgs/light_404.svg');
+  const textStyle = [theme.appText.size14Medium, styles.text];
+  return (
+    <SafeAreaView style={[styles.page, { backgroundColor: theme.pageColor }]}>
+      <View style={styles.column}>
+        <View style={{ width: screenWidthPercent(100) }} />
+        <Image source={picture} style={{ width: screenWidthPercent(80), height: screenWidthPercent(60) }} contentFit="contain" />
+        <View style={{ height: screenHeightPercent(4) }} />
+        <Text style={textStyle}>Oops...Page Not Found</Text>
+        <View style={{ height: screenHeightPercent(3) }} />
+        <Text style={textStyle}>The page you are looking for dosen’t seem to exist</Text>
+        <View style={{ height: screenHeightPercent(1) }} />
+        <Text style={textStyle}>We suggest you back to home</Text>
+        <View style={{ height: screenHeightPercent(3) }} />
+        <ActionButton label="Back to Home" action={() => navigation.replace('/', { arg: undefined })} />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: '6%' },
+  text: { textAlign: 'center' },
+});

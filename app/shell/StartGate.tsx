@@ -1,0 +1,81 @@
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+
+import type { AppContext } from '../core/context';
+import { debugLog, errorText } from '../core/debugLog';
+import { readAccessToken } from '../core/tokenStorage';
+import type { User } from '../models/user';
+import { checkForUpdate, startImmediateUpdate, UPDATE_AVAILABLE } from '../platform/storeUpdate';
+import { getUserDetail } from '../services/profileService';
+import { useAppContext } from './appContext';
+import { SplashScreen } from './SplashScreen';
+
+export type GateView = 'splash' | 'login' | 'personalDetails' | 'home';
+
+export type GatePages = Record<Exclude<GateView, 'splash'>, ComponentType>;
+
+export function logUpdateError(error: unknown): void {
+  debugLog(errorText(error));
+}
+
+export async function checkForAppUpdate() {
+  try {
+    return await checkForUpdate();
+  } catch (error) {
+    logUpdateError(error);
+    return undefined;
+  }
+}
+
+// A user without a name record or a first name must give it first; an empty
+// first name counts as given.
+export function viewForUser(user: User | undefined): 'personalDetails' | 'home' {
+  if (!user) return 'home';
+  return user.name === undefined || user.name.first === undefined ? 'personalDetails' : 'home';
+}
+
+// The three reads of a start: the update check, the stored token, the user.
+async function runGateReads(ctx: AppContext, show: (view: GateView) => void): Promise<void> {
+  void checkForAppUpdate().then((info) => {
+    if (info?.updateAvailability === UPDATE_AVAILABLE) startImmediateUpdate().catch(logUpdateError);
+  });
+
+  debugLog('token Waiting!');
+  let token = '';
+  try {
+    token = await readAccessToken();
+  } catch (error) {
+    // An unreadable store is as good as signed out: never leave the splash up.
+    debugLog(`Reading the access token failed: ${errorText(error)}`);
+  }
+  if (!token) {
+    show('login');
+    return;
+  }
+  ctx.accessToken.accessToken = token;
+  debugLog('user Waiting!');
+  const user = await getUserDetail(ctx, true, '');
+  const next = viewForUser(user);
+  if (user && next === 'home') {
+    requestAnimationFrame(() => ctx.currentUser.setCurrentUser(user));
+  }
+  show(next);
+}
+
+// Shows the splash, login, personal-details or home page in place under "/".
+// The reads run once per start: running them again on a later render would
+// flash the splash over the home page and send the requests twice.
+export function StartGate({ pages }: { pages: GatePages }) {
+  const ctx = useAppContext();
+  const [view, setView] = useState<GateView>('splash');
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void runGateReads(ctx, setView);
+  }, [ctx]);
+
+  if (view === 'splash') return <SplashScreen />;
+  const Page = pages[view];
+  return <Page />;
+}

@@ -1,0 +1,37 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { makeTestHolders, renderInApp, settle } from '../accounts/accountsTestHarness';
+import { shareSheet } from '../platform/share';
+import type { ShareOutcome } from '../platform/share.types';
+import { invitationText } from './invitation';
+import { InvitePage } from './invitationPanel';
+
+jest.mock('../platform/share', () => ({ shareSheet: { shareText: jest.fn() } }));
+const shareText = jest.mocked(shareSheet.shareText);
+
+async function renderPanel(outcome: ShareOutcome) {
+  shareText.mockReset();
+  shareText.mockResolvedValue(outcome);
+  await renderInApp({ holders: await makeTestHolders(), pages: { '/home': InvitePage }, initial: '/home' });
+}
+
+describe('InvitePage', () => {
+  it('shares the invitation under the invite subject, anchored at its button', async () => {
+    await renderPanel('shared');
+    expect(screen.getByText('Invite your friends to connect\nwith students work together as a\nteam.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Invite Your Friends' }));
+    await settle();
+    expect(shareText).toHaveBeenCalledTimes(1);
+    const [text, subject, anchor] = shareText.mock.calls[0];
+    expect(text).toBe(invitationText());
+    expect(subject).toBe('VuZo - Student connecting platform');
+    expect(anchor?.current).toBeTruthy();
+    expect(screen.queryByText('Invitation copied to the clipboard')).not.toBeOnTheScreen();
+  });
+
+  it('tells the user when the invitation went to the clipboard instead', async () => {
+    await renderPanel('copied');
+    fireEvent.press(screen.getByRole('button', { name: 'Invite Your Friends' }));
+    expect(await screen.findByText('Invitation copied to the clipboard')).toBeOnTheScreen();
+  });
+});

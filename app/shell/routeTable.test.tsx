@@ -1,0 +1,78 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { makeTestHolders } from '../accounts/accountsTestHarness';
+import { ROUTE_NAMES } from '../core/routeNames';
+import { emptyPost } from '../models/post';
+import { userFromJson } from '../models/user';
+import { SharedHoldersProvider } from './appContext';
+import { NOT_FOUND, rootNavigation, routeFor, type RouteParams } from './navigation';
+import { NotFoundPage } from './NotFoundPage';
+import { RoutedPage } from './routeTable';
+import { recordScreenSize } from './sizing';
+import { themeFor } from './theme';
+
+jest.mock('./StartGate', () => ({ StartGate: () => null }));
+
+const Stack = createNativeStackNavigator<RouteParams>();
+
+async function renderTable() {
+  recordScreenSize(360, 740);
+  const holders = await makeTestHolders();
+  render(
+    <PaperProvider theme={themeFor(false)}>
+      <SharedHoldersProvider value={holders}>
+        <NavigationContainer ref={rootNavigation}>
+          <Stack.Navigator initialRouteName="/settings" screenOptions={{ headerShown: false, animation: 'none' }}>
+            {ROUTE_NAMES.map((name) => (
+              <Stack.Screen key={name} name={name} component={RoutedPage} />
+            ))}
+            <Stack.Screen name={NOT_FOUND} component={NotFoundPage} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SharedHoldersProvider>
+    </PaperProvider>,
+  );
+}
+
+function open(name: string, arg?: unknown) {
+  act(() => rootNavigation.navigate(routeFor(name), { arg }));
+}
+
+const user = userFromJson({ _id: 'u1', institute: {}, connect: {}, name: {} });
+const post = { ...emptyPost(), _id: 'p1' };
+const summary = { kind: 'UserSummary', _id: 'u1' };
+
+it.each([
+  ['/postCommentPage', 'p1', true],
+  ['/postCommentPage', post, false],
+  ['/profilePage', ['ann', 'u1'], true],
+  ['/profilePage', 'ann', false],
+  ['/activityPage', user, true],
+  ['/activityPage', summary, false],
+  ['/reportPost', post, true],
+  ['/reportPost', { ...post, kind: undefined }, false],
+  ['/postDetailPage', [post], true],
+  ['/savedPosts', 'anything', true],
+  ['/Home', undefined, false],
+  ['/nowhere', undefined, false],
+])('%s with %j: opens=%s', async (name, arg, opens) => {
+  await renderTable();
+  open(name, arg);
+  if (opens) {
+    expect(await screen.findByText(name)).toBeTruthy();
+    expect(screen.queryByText('Oops...Page Not Found')).toBeNull();
+  } else {
+    expect(await screen.findByText('Oops...Page Not Found')).toBeTruthy();
+  }
+});
+
+it('"Back to Home" puts the start gate in place of the not-found page and keeps the page below', async () => {
+  await renderTable();
+  open('/Home');
+  fireEvent.press(await screen.findByText('Back to Home'));
+  const routes = rootNavigation.getRootState()?.routes.map((route) => route.name);
+  expect(routes).toEqual(['/settings', '/']);
+});

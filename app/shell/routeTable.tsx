@@ -1,0 +1,65 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ReactElement } from 'react';
+
+import { LoginPage } from '../accounts/LoginPage';
+import { PersonalDetailsPage } from '../accounts/PersonalDetailsPage';
+import { SignUpPage } from '../accounts/SignUpPage';
+import type { RouteName } from '../core/routeNames';
+import { isPost } from '../models/post';
+import { isUser } from '../models/user';
+import type { RouteParams } from './navigation';
+import { IntroPage } from './IntroPage';
+import { NotFoundPage } from './NotFoundPage';
+import { PageErrorBoundary } from './PageErrorBoundary';
+import { StartGate, type GatePages } from './StartGate';
+import { TemporaryHomePage, TemporaryPage } from './TemporaryPage';
+
+type Check = (arg: unknown) => boolean;
+
+const none: Check = () => true;
+const list: Check = (arg) => Array.isArray(arg);
+const post: Check = isPost;
+const user: Check = isUser;
+const text: Check = (arg) => typeof arg === 'string';
+
+type Entry = { check: Check; render(arg: unknown, name: RouteName): ReactElement };
+
+const temporary = (check: Check): Entry => ({ check, render: (_arg, name) => <TemporaryPage name={name} /> });
+
+const gatePages: GatePages = {
+  login: LoginPage,
+  personalDetails: PersonalDetailsPage,
+  home: TemporaryHomePage,
+};
+
+// The 21 named pages with the outer shape each one's argument must have.
+export const routeTable: Record<RouteName, Entry> = {
+  '/introPage': { check: none, render: () => <IntroPage /> },
+  '/': { check: none, render: () => <StartGate pages={gatePages} /> },
+  '/home': { check: none, render: () => <TemporaryHomePage /> },
+  '/login': { check: none, render: () => <LoginPage /> },
+  '/signUp': { check: none, render: () => <SignUpPage /> },
+  '/personalDetails': { check: none, render: () => <PersonalDetailsPage /> },
+  '/createPost': temporary(list),
+  '/addImage': temporary(list),
+  '/activityPage': temporary(user),
+  '/previewPage': temporary(list),
+  '/postDetailPage': temporary(list),
+  '/reportPost': temporary(post),
+  '/reportUser': temporary(user),
+  '/settings': temporary(none),
+  '/selectedSetting': temporary(list),
+  '/profilePage': temporary(list),
+  '/waitlistPosts': temporary(list),
+  '/memberPosts': temporary(list),
+  '/editProfilePage': temporary(none),
+  '/savedPosts': temporary(none),
+  '/postCommentPage': temporary(text),
+};
+
+export function RoutedPage({ route }: NativeStackScreenProps<RouteParams, RouteName>) {
+  const entry = routeTable[route.name];
+  const arg = route.params?.arg;
+  if (!entry.check(arg)) return <NotFoundPage />;
+  return <PageErrorBoundary>{entry.render(arg, route.name)}</PageErrorBoundary>;
+}
