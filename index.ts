@@ -1,3 +1,4 @@
+import './app/shell/preloadFonts';
 import { main } from './app/main';
 
 main();

@@ -65,7 +65,7 @@ async function loginReady(url) {
       const page = await context.newPage();
       const started = Date.now();
       await page.goto(url);
-      const email = page.getByTestId('login.email.input');
+      const email = page.getByTestId('login.email');
       await email.waitFor({ state: 'visible', timeout: 30_000 });
       await email.focus();
       times.push(Date.now() - started);

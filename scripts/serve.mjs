@@ -34,7 +34,13 @@ export function serveDist(root, port = 0, host = '127.0.0.1') {
       file = join(base, 'index.html');
       stats = statSync(file);
     }
-    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream', 'content-length': stats.size });
+    // Bundles and assets carry a content hash in their names; only the page itself may change.
+    const cache = file.endsWith('index.html') ? 'no-cache' : 'public, max-age=31536000, immutable';
+    res.writeHead(200, {
+      'content-type': types[extname(file)] ?? 'application/octet-stream',
+      'content-length': stats.size,
+      'cache-control': cache,
+    });
     createReadStream(file).pipe(res);
   });
   return new Promise((resolveListen) => {

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { Linking, Pressable, ScrollView, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { unfocusOnTap } from '../common/unfocusOnTap';
+import { openUrl } from '../platform/urlOpener';
 import { buildSettings } from '../core/buildSettings';
-import { debugLog, errorText } from '../core/debugLog';
 import { useScreenSize } from '../shell/ScreenSizeRecorder';
 import { scaledTextSize, screenHeightPercent, screenWidthPercent } from '../shell/sizing';
 import { withWeight } from '../shell/textStyles';
@@ -20,18 +20,7 @@ type Props = {
 export const TERMS_URL = `${buildSettings.makerWebUrl}/terms-and-condition`;
 
 function openTerms(): void {
-  Linking.openURL(TERMS_URL).catch((error: unknown) => debugLog(`Open terms: ${errorText(error)}`));
-}
-
-// On the web a click inside a field bubbles up to the background as a press:
-// dropping the focus then would make every field impossible to type in.
-function landedInField(event: GestureResponderEvent | undefined): boolean {
-  const target: unknown = event?.target;
-  return typeof Element !== 'undefined' && target instanceof Element && target.closest('input, textarea') !== null;
-}
-
-function unfocusOutsideFields(event?: GestureResponderEvent): void {
-  if (!landedInField(event)) unfocusOnTap();
+  void openUrl(TERMS_URL);
 }
 
 // The page of the login, sign-up, personal-details and password-reset screens.
@@ -46,7 +35,7 @@ export function AuthFormFrame({ children, showTermsLine = false, actionLabel = '
           testID="auth_form.background"
           accessible={false}
           focusable={false}
-          onPress={unfocusOutsideFields}
+          onPress={unfocusOnTap}
           style={[
             styles.grow,
             { paddingHorizontal: screenWidthPercent(8), paddingTop: screenHeightPercent(8) },

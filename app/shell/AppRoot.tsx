@@ -1,7 +1,3 @@
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
-import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
-import { Roboto_900Black } from '@expo-google-fonts/roboto/900Black';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
@@ -21,6 +17,7 @@ import { developerLog } from '../core/debugLog';
 import { ROUTE_NAMES, type RouteName } from '../core/routeNames';
 import { analytics } from '../platform/analytics';
 import { SharedHoldersProvider, type SharedHolders } from './appContext';
+import { APP_FONTS } from './fonts';
 import { readSetting, useThemeMode } from './localSettings';
 import { NOT_FOUND, rootNavigation, type RouteParams } from './navigation';
 import { NotFoundPage } from './NotFoundPage';
@@ -112,7 +109,7 @@ export function AppRoot() {
   const [notificationService] = useState(() => new NotificationService());
   // The reminder is asked for once per start; a failure is only logged.
   useEffect(() => startNotifications(notificationService, developerLog), [notificationService]);
-  const [fontsReady, fontError] = useFonts({ Roboto_400Regular, Roboto_500Medium, Roboto_700Bold, Roboto_900Black });
+  const [fontsReady, fontError] = useFonts(APP_FONTS);
   useState(installTestHooks);
   // A font that cannot load falls back to the system face rather than blocking the app.
   if (!fontsReady && !fontError) return null;
