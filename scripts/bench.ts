@@ -1,0 +1,175 @@
+// Prints the app's figures as JSON: web bundle size (raw, gzip, largest
+// packages), the time until the login form takes input, the time from
+// sign-in to the first feed card with the requests sent on the way, and the
+// cards mounted and JS heap after scrolling a large feed.
+// Usage: npm run bench [-- --runs 5] [-- --skip-build]
+import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
+import { control } from '../service/control';
+import { startService } from '../service/server';
+import { serveDist } from './serve.mjs';
+import { bytesByPackage } from './sourceMapSizes.mjs';
+
+const args = process.argv.slice(2);
+const runs = Number(args[args.indexOf('--runs') + 1]) || 5;
+const outDir = 'dist-bench';
+const USER = { email: 'jose@northfield.edu', password: 'Jose@1234', institute: 'Northfield Institute of Technology' };
+const CARD = '[data-testid^="feed.post_card."]:not([data-testid*=".options"])';
+
+function build(apiRoot: string) {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--source-maps', '--clear'], {
+    env: { ...process.env, EXPO_PUBLIC_PRODUCTION_API_URL: apiRoot, EXPO_PUBLIC_TEST_API_URL: apiRoot },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (result.status !== 0) throw new Error('web export failed');
+}
+
+function bundleFigures() {
+  const dir = join(outDir, '_expo/static/js/web');
+  const files = readdirSync(dir).filter((f) => f.endsWith('.js'));
+  let raw = 0;
+  let gzip = 0;
+  const packages = new Map<string, number>();
+  for (const file of files) {
+    const code = readFileSync(join(dir, file), 'utf8');
+    raw += Buffer.byteLength(code);
+    gzip += gzipSync(code, { level: 9 }).length;
+    const map = JSON.parse(readFileSync(join(dir, `${file}.map`), 'utf8'));
+    for (const [name, bytes] of bytesByPackage(code, map) as Map<string, number>) {
+      packages.set(name, (packages.get(name) ?? 0) + bytes);
+    }
+  }
+  const largest = [...packages.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 10)
+    .map(([name, bytes]) => ({ name: name === '(unmapped)' ? '(module wrappers, unmapped)' : name, bytes }));
+  return { files: files.length, rawBytes: raw, gzipBytes: gzip, largestPackages: largest };
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function freshPage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 360, height: 740 }, hasTouch: true, isMobile: true });
+  await context.addInitScript(() => localStorage.setItem('local_settings\\introPage', 'false'));
+  return context.newPage();
+}
+
+async function loginReady(browser: Browser, url: string) {
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const page = await freshPage(browser);
+    const started = Date.now();
+    await page.goto(url);
+    const email = page.getByTestId('login.email');
+    await email.waitFor({ state: 'visible', timeout: 30_000 });
+    await email.focus();
+    times.push(Date.now() - started);
+    await page.context().close();
+  }
+  return { runs: times, medianMs: median(times) };
+}
+
+async function signIn(page: Page) {
+  await page.getByTestId('login.email').fill(USER.email);
+  await page.getByTestId('login.password').fill(USER.password);
+  await page.getByTestId('login.submit.button').click();
+}
+
+async function firstCard(browser: Browser, url: string, serviceOrigin: string) {
+  const times: number[] = [];
+  let requests: string[] = [];
+  for (let i = 0; i < runs; i++) {
+    const page = await freshPage(browser);
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().startsWith(serviceOrigin) && request.method() !== 'OPTIONS') {
+        sent.push(`${request.method()} ${new URL(request.url()).pathname.replace('/api/v2', '')}${new URL(request.url()).search}`);
+      }
+    });
+    await page.goto(url);
+    await page.getByTestId('login.email').waitFor();
+    const started = Date.now();
+    await signIn(page);
+    await page.locator(CARD).first().waitFor({ state: 'visible', timeout: 30_000 });
+    times.push(Date.now() - started);
+    requests = sent;
+    await page.context().close();
+  }
+  const counts = new Map<string, number>();
+  for (const line of requests) counts.set(line, (counts.get(line) ?? 0) + 1);
+  return {
+    runs: times,
+    medianMs: median(times),
+    requestsFromOpenToFirstCard: requests.length,
+    requests,
+    duplicates: [...counts.entries()].filter(([, n]) => n > 1).map(([line]) => line),
+  };
+}
+
+async function scrollUntil(page: Page, pagesWanted: number, served: () => Promise<number>) {
+  const deadline = Date.now() + 120_000;
+  while ((await served()) < pagesWanted && Date.now() < deadline) {
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(60);
+  }
+}
+
+async function largeFeed(browser: Browser, url: string, origin: string) {
+  const service = control(origin);
+  await service.reset();
+  await service.generatePosts({ count: 600, feed: 'home', institute: USER.institute });
+  const page = await freshPage(browser);
+  const cdp = await page.context().newCDPSession(page);
+  await page.goto(url);
+  await signIn(page);
+  await page.locator(CARD).first().waitFor({ state: 'visible', timeout: 30_000 });
+  await page.mouse.move(180, 400);
+  const servedPages = async () =>
+    (await service.requests({ method: 'GET', path: '/feed/home' })).filter((r) => r.status === 200).length;
+  const measure = async () => {
+    await page.waitForTimeout(500);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    return { mountedCards: await page.locator(CARD).count(), jsHeapBytes: heap.usedSize };
+  };
+  await scrollUntil(page, 5, servedPages);
+  const at50 = { postsLoaded: (await servedPages()) * 10, ...(await measure()) };
+  await scrollUntil(page, 50, servedPages);
+  const at500 = { postsLoaded: (await servedPages()) * 10, ...(await measure()) };
+  await page.context().close();
+  await service.reset();
+  return { at50, at500, heapRatio: Number((at500.jsHeapBytes / at50.jsHeapBytes).toFixed(2)) };
+}
+
+async function main() {
+  const service = await startService({ port: 0, quiet: true });
+  try {
+    if (!args.includes('--skip-build')) build(service.apiRoot);
+    const bundle = bundleFigures();
+    const web = (await serveDist(outDir, 0)) as { url: string; server: { close(): void } };
+    const executablePath = findChromium() ?? '/usr/bin/chromium';
+    const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+    try {
+      const login = await loginReady(browser, web.url);
+      const feed = args.includes('--no-feed') ? null : await firstCard(browser, web.url, service.origin);
+      const scroll = args.includes('--no-feed') ? null : await largeFeed(browser, web.url, service.origin);
+      console.log(JSON.stringify({ bundle, loginFormReady: login, signInToFirstCard: feed, largeFeed: scroll }, null, 2));
+    } finally {
+      await browser.close();
+      web.server.close();
+    }
+  } finally {
+    await service.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(`${error instanceof Error ? error.stack : String(error)}\n`);
+  process.exit(1);
+});
