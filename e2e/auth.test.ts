@@ -40,7 +40,7 @@ describe('accounts', () => {
     await typeInto(page, 'personal_details.last_name', 'Lovelace');
     await byTestId(page, 'personal_details.submit.button').click();
     await byText(page, 'Name updated successfully.').waitFor();
-    await byText(page, '/home').waitFor();
+    await byTestId(page, 'home.feed.college').waitFor();
 
     const [signup] = await journey.service.requests({ method: 'POST', path: '/auth/signup' });
     assert.deepEqual(signup.body, { username: 'ada_l', email: 'ada@northfield.edu', password: '[redacted]' });
@@ -59,14 +59,15 @@ describe('accounts', () => {
 
     await byTestId(page, 'login.password').fill(JOSE.password);
     await byTestId(page, 'login.submit.button').click();
-    await byText(page, '/home').waitFor();
+    await byTestId(page, 'home.feed.college').waitFor();
     await byText(page, /^Logged in as /).waitFor();
     assert.equal((await tokensInStorage(page)).length, 2);
     // Sealed at rest: the token text itself is nowhere in storage.
     const stored = await page.evaluate(() => JSON.stringify(localStorage));
     assert.doesNotMatch(stored, /eyJ|"accessToken":"[^"]/);
 
-    await page.getByRole('button', { name: 'Logout' }).click();
+    await byTestId(page, 'home.app_bar.menu').click();
+    await byTestId(page, 'home.drawer.logout').click();
     await byTestId(page, 'login.email').waitFor();
     assert.deepEqual(await tokensInStorage(page), []);
     // A reload stays signed out.
@@ -94,7 +95,7 @@ describe('accounts', () => {
     await byText(page, 'Password reset').waitFor();
 
     await signIn(page, 'kwame@northfield.edu', 'Fresh#2026');
-    await byText(page, '/home').waitFor();
+    await byTestId(page, 'home.feed.college').waitFor();
     await screenshot(page, 'reset-signed-in');
   });
 

@@ -20,7 +20,7 @@ const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf('--runs') + 1]) || 5;
 const outDir = 'dist-bench';
 const USER = { email: 'jose@northfield.edu', password: 'Jose@1234', institute: 'Northfield Institute of Technology' };
-const CARD = '[data-testid^="feed.post_card."]:not([data-testid*=".options"])';
+const CARD = '[data-testid="feed.post_card.open"]';
 
 function build(apiRoot: string) {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--source-maps', '--clear'], {

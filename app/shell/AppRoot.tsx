@@ -20,6 +20,7 @@ import { SharedHoldersProvider, type SharedHolders } from './appContext';
 import { APP_FONTS } from './fonts';
 import { readSetting, useThemeMode } from './localSettings';
 import { NOT_FOUND, rootNavigation, type RouteParams } from './navigation';
+import { MessagesPage } from './HomeFramePages';
 import { NotFoundPage } from './NotFoundPage';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { RoutedPage } from './routeTable';
@@ -94,6 +95,7 @@ function ThemedRoot({ holders }: { holders: SharedHolders }) {
             ))}
             <Stack.Screen name={NOT_FOUND} component={NotFoundPage} />
             <Stack.Screen name="passwordReset" component={GuardedPasswordReset} />
+            <Stack.Screen name="messages" component={MessagesPage} />
           </Stack.Navigator>
         </NavigationContainer>
         <ModalHost />

@@ -62,7 +62,8 @@ it.each([
   await renderTable();
   open(name, arg);
   if (opens) {
-    expect(await screen.findByText(name)).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(rootNavigation.getCurrentRoute()?.name).toBe(name);
     expect(screen.queryByText('Oops...Page Not Found')).toBeNull();
   } else {
     expect(await screen.findByText('Oops...Page Not Found')).toBeTruthy();

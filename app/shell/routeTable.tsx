@@ -5,6 +5,8 @@ import { LoginPage } from '../accounts/LoginPage';
 import { PersonalDetailsPage } from '../accounts/PersonalDetailsPage';
 import { SignUpPage } from '../accounts/SignUpPage';
 import type { RouteName } from '../core/routeNames';
+import { HomePage } from '../posts/HomePage';
+import { PostDetailPage, readPostDetailArgs } from '../posts/PostDetailPage';
 import { isPost } from '../models/post';
 import { isUser } from '../models/user';
 import type { RouteParams } from './navigation';
@@ -12,7 +14,7 @@ import { IntroPage } from './IntroPage';
 import { NotFoundPage } from './NotFoundPage';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { StartGate, type GatePages } from './StartGate';
-import { TemporaryHomePage, TemporaryPage } from './TemporaryPage';
+import { TemporaryPage } from './TemporaryPage';
 
 type Check = (arg: unknown) => boolean;
 
@@ -29,14 +31,14 @@ const temporary = (check: Check): Entry => ({ check, render: (_arg, name) => <Te
 const gatePages: GatePages = {
   login: LoginPage,
   personalDetails: PersonalDetailsPage,
-  home: TemporaryHomePage,
+  home: HomePage,
 };
 
 // The 21 named pages with the outer shape each one's argument must have.
 export const routeTable: Record<RouteName, Entry> = {
   '/introPage': { check: none, render: () => <IntroPage /> },
   '/': { check: none, render: () => <StartGate pages={gatePages} /> },
-  '/home': { check: none, render: () => <TemporaryHomePage /> },
+  '/home': { check: none, render: () => <HomePage /> },
   '/login': { check: none, render: () => <LoginPage /> },
   '/signUp': { check: none, render: () => <SignUpPage /> },
   '/personalDetails': { check: none, render: () => <PersonalDetailsPage /> },
@@ -44,7 +46,13 @@ export const routeTable: Record<RouteName, Entry> = {
   '/addImage': temporary(list),
   '/activityPage': temporary(user),
   '/previewPage': temporary(list),
-  '/postDetailPage': temporary(list),
+  '/postDetailPage': {
+    check: list,
+    render: (arg) => {
+      const args = readPostDetailArgs(arg);
+      return args ? <PostDetailPage {...args} /> : <NotFoundPage />;
+    },
+  },
   '/reportPost': temporary(post),
   '/reportUser': temporary(user),
   '/settings': temporary(none),

@@ -1,0 +1,336 @@
+import { Image } from 'expo-image';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { ColorChip } from '../common/ColorChip';
+import { formatTimeAgo } from '../common/formatTimeAgo';
+import { NetworkAvatar } from '../common/NetworkAvatar';
+import { NetworkImageBox } from '../common/NetworkImageBox';
+import { pictureSource } from '../common/pictures';
+import { useCurrentUser } from '../common/readCurrentUser';
+import { StatusBanner } from '../common/StatusBanner';
+import { ThinDivider } from '../common/ThinDivider';
+import { UserTile } from '../common/UserTile';
+import type { AppContext } from '../core/context';
+import type { Post } from '../models/post';
+import { textColorFor } from '../shell/brightness';
+import { argb, withOpacity } from '../shell/colors';
+import { useAppContext } from '../shell/appContext';
+import { scaledTextSize, screenHeightPercent, screenWidthPercent } from '../shell/sizing';
+import { withWeight } from '../shell/textStyles';
+import { useAppTheme } from '../shell/theme';
+import { PostOptionsButton } from './PostOptionsSheet';
+import { isOnPostWaitlist, isPostMember, postIdOf } from './postViewer';
+
+export type PostCardProps = {
+  post: Post;
+  // The delete handler of the list that shows the card; none on the saved-posts page and the preview.
+  onDelete?: () => void;
+  // The preview of a post being written: the signed-in user stands in for the author.
+  isPreview?: boolean;
+};
+
+const CARD = 'feed.post_card';
+
+const TAG_COLORS = [
+  0xff2196f3, 0xfff44336, 0xff4caf50, 0xffe91e63, 0xff009688, 0xffff9800, 0xff9c27b0, 0xff3f51b5, 0xff00bcd4, 0xffff5722,
+  0xff673ab7, 0xffcddc39,
+].map(argb);
+
+// Drawn afresh for every chip at every render: a tag has no colour of its own.
+export function pickTagColor(): string {
+  return TAG_COLORS[Math.floor(Math.random() * TAG_COLORS.length)];
+}
+
+export function postAuthorName(post: Post): string {
+  const first = post.adminName?.first ?? 'John';
+  const last = post.adminName?.last;
+  return last ? `${first} ${last}` : first;
+}
+
+export function openPostDetail(ctx: AppContext, post: Post, onDelete?: () => void): void {
+  ctx.navigation.push('/postDetailPage', onDelete ? [post, onDelete] : [post]);
+}
+
+// The comments page fetches by this id: without one there is nothing to open.
+export function openPostComments(ctx: AppContext, postId: string | undefined): void {
+  if (postId) ctx.navigation.push('/postCommentPage', postId);
+}
+
+export function openAuthorProfile(ctx: AppContext, post: Post): void {
+  ctx.navigation.push('/profilePage', [post.adminUsername ?? '__no__username__', post.userid ?? '']);
+}
+
+const MEMBER_BANNER = {
+  text: 'You are a member of this post.',
+  lightTextColor: argb(0xff637966),
+  darkTextColor: argb(0xff88a98c),
+  lightBackground: withOpacity(argb(0xffc2f3c7), 0.2),
+  darkBackground: withOpacity(argb(0xff5b755e), 0.05),
+};
+
+const WAITLIST_BANNER = {
+  text: 'You are in the waitlist of this post.',
+  lightTextColor: argb(0xff6159a0),
+  darkTextColor: argb(0xff857adb),
+  lightBackground: withOpacity(argb(0xffd8d3fe), 0.2),
+  darkBackground: withOpacity(argb(0xff3f3c58), 0.1),
+};
+
+/** One post in a list: banners, author, photo, title, counts and tags. */
+export function PostCard({ post, onDelete, isPreview = false }: PostCardProps) {
+  const ctx = useAppContext();
+  const user = useCurrentUser();
+  const postId = postIdOf(post);
+  return (
+    <View
+      testID={postId ? `${CARD}.${postId}` : CARD}
+      style={{ paddingHorizontal: screenWidthPercent(4), paddingTop: screenHeightPercent(1.2) }}
+    >
+      {isPostMember(post, user._id) ? (
+        <View testID={`${CARD}.member_banner`}>
+          <StatusBanner {...MEMBER_BANNER} />
+        </View>
+      ) : null}
+      {isOnPostWaitlist(post, user._id) ? (
+        <View testID={`${CARD}.waitlist_banner`}>
+          <StatusBanner {...WAITLIST_BANNER} />
+        </View>
+      ) : null}
+      <View>
+        {post.resolved === true ? <ResolvedRibbon /> : null}
+        <View>
+          {isPreview ? <UserTile user={user} testID={`${CARD}.author`} /> : <PostHeader ctx={ctx} post={post} onDelete={onDelete} />}
+          <PostContent ctx={ctx} post={post} onOpen={() => openPostDetail(ctx, post, onDelete)} />
+        </View>
+      </View>
+      <ThinDivider />
+    </View>
+  );
+}
+
+export function ResolvedRibbon() {
+  return (
+    <Image
+      testID={`${CARD}.resolved_ribbon`}
+      source={pictureSource('assets/home_page_icons/resolved_ribbon.svg')}
+      contentFit="contain"
+      style={styles.ribbon}
+      accessibilityLabel="Resolved"
+    />
+  );
+}
+
+function PostHeader({ ctx, post, onDelete }: { ctx: AppContext; post: Post; onDelete?: () => void }) {
+  const theme = useAppTheme();
+  const openProfile = () => openAuthorProfile(ctx, post);
+  return (
+    <View style={styles.header}>
+      <View style={styles.author}>
+        <Pressable
+          testID={`${CARD}.author.avatar`}
+          accessibilityRole="button"
+          accessibilityLabel="Author profile"
+          onPress={openProfile}
+          style={styles.pointer}
+        >
+          <NetworkAvatar url={post.adminPhoto ?? ''} radius={20} testID={`${CARD}.author.avatar.picture`} />
+        </Pressable>
+        <View style={{ width: screenWidthPercent(3) }} />
+        <View style={styles.authorTexts}>
+          <Pressable testID={`${CARD}.author.name`} accessibilityRole="button" onPress={openProfile} style={styles.pointer}>
+            <Text style={theme.roleText.body}>{postAuthorName(post)}</Text>
+          </Pressable>
+          <View style={styles.meta}>
+            <Text
+              testID={`${CARD}.institute`}
+              numberOfLines={2}
+              ellipsizeMode="tail"
+              style={[theme.secondaryText, { maxWidth: screenWidthPercent(40) }]}
+            >
+              {post.institute ?? 'vuzo'}
+            </Text>
+            <View
+              style={[
+                styles.dot,
+                { marginHorizontal: screenWidthPercent(1.5), backgroundColor: withOpacity(textColorFor(theme), 0.65) },
+              ]}
+            />
+            <Text testID={`${CARD}.time_ago`} style={theme.secondaryText}>
+              {post.createdAt ? formatTimeAgo(post.createdAt) : ''}
+            </Text>
+          </View>
+        </View>
+      </View>
+      <PostOptionsButton post={post} onDelete={onDelete} testID={`${CARD}.options.button`} />
+    </View>
+  );
+}
+
+type ContentProps = { ctx: AppContext; post: Post; onOpen: () => void };
+
+// One tap target in two parts, so the comment chip inside the footer stays
+// a control of its own for screen readers.
+function PostContent({ ctx, post, onOpen }: ContentProps) {
+  const gap = screenHeightPercent(1.5);
+  return (
+    <View style={[styles.content, { marginLeft: screenWidthPercent(10) }]}>
+      <Pressable
+        testID={`${CARD}.open`}
+        accessibilityRole="button"
+        accessibilityLabel={post.title ?? ''}
+        onPress={onOpen}
+        style={styles.pointer}
+      >
+        <NetworkImageBox
+          url={post.photo ?? ''}
+          height={screenHeightPercent(19)}
+          width={screenWidthPercent(80)}
+          roundAll
+          testID={`${CARD}.photo`}
+        />
+        <View style={{ height: gap }} />
+        <PostTitle title={post.title ?? ''} />
+        {post.enableWaitlist === true || post.enableComments === true ? <View style={{ height: gap }} /> : null}
+      </Pressable>
+      <Pressable testID={`${CARD}.footer`} accessible={false} onPress={onOpen} style={styles.pointer}>
+        <PostCardFooter post={post} onOpenComments={() => openPostComments(ctx, postIdOf(post))} />
+        <View style={{ height: gap }} />
+      </Pressable>
+    </View>
+  );
+}
+
+function PostTitle({ title }: { title: string }) {
+  const theme = useAppTheme();
+  return (
+    <Text
+      testID={`${CARD}.title`}
+      numberOfLines={4}
+      ellipsizeMode="tail"
+      style={[withWeight(theme.appText.size14Medium, 500), { fontSize: scaledTextSize(14), width: screenWidthPercent(80) }]}
+    >
+      {title}
+    </Text>
+  );
+}
+
+const MEMBERS_CHIP = { label: 'Members', labelColor: argb(0xffc2f3c7), countColor: argb(0xffbce8c1), textColor: argb(0xff374639) };
+const WAITLIST_CHIP = { label: 'Waitlist', labelColor: argb(0xffd8d3fe), countColor: argb(0xffcac5eb), textColor: argb(0xff43414f) };
+const COMMENT_COLOR = argb(0xffff4f6d);
+
+function PostCardFooter({ post, onOpenComments }: { post: Post; onOpenComments: () => void }) {
+  const theme = useAppTheme();
+  return (
+    <View
+      testID={`${CARD}.card_footer`}
+      style={[
+        styles.footer,
+        {
+          width: screenWidthPercent(80),
+          backgroundColor: theme.colors.surfaceVariant,
+          paddingHorizontal: screenWidthPercent(2.5),
+          paddingVertical: screenHeightPercent(1),
+        },
+      ]}
+    >
+      <View style={styles.chipRow}>
+        {post.enableWaitlist === true ? (
+          <>
+            <CountChip {...MEMBERS_CHIP} count={post.members?.length ?? 0} testID={`${CARD}.members_count`} />
+            <View style={{ width: screenWidthPercent(1.5) }} />
+            <CountChip {...WAITLIST_CHIP} count={post.waitlist?.length ?? 0} testID={`${CARD}.waitlist_count`} />
+            <View style={{ width: screenWidthPercent(3) }} />
+          </>
+        ) : null}
+        {post.enableComments === true ? <CommentChip count={post.commentCount ?? 0} onPress={onOpenComments} /> : null}
+      </View>
+      <View style={{ height: screenHeightPercent(1.5) }} />
+      <TagChips tags={post.tags ?? []} compact={false} testID={`${CARD}.tags`} />
+    </View>
+  );
+}
+
+type CountChipProps = { label: string; labelColor: string; countColor: string; textColor: string; count: number; testID: string };
+
+function CountChip({ label, labelColor, countColor, textColor, count, testID }: CountChipProps) {
+  const theme = useAppTheme();
+  const box = { paddingHorizontal: screenWidthPercent(2), paddingVertical: screenHeightPercent(0.8) };
+  const text = [theme.appText.size11, { fontSize: scaledTextSize(8), color: textColor }];
+  return (
+    <View testID={testID} style={styles.countChip}>
+      <View style={[box, styles.chipLeft, { backgroundColor: labelColor }]}>
+        <Text style={text}>{label}</Text>
+      </View>
+      <View style={[box, styles.chipRight, { backgroundColor: countColor }]}>
+        <Text testID={`${testID}.value`} style={text}>
+          {count}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function CommentChip({ count, onPress }: { count: number; onPress: () => void }) {
+  const theme = useAppTheme();
+  const side = screenHeightPercent(1.6);
+  return (
+    <Pressable
+      testID={`${CARD}.comments`}
+      accessibilityRole="button"
+      accessibilityLabel={`Comments: ${count}`}
+      onPress={onPress}
+      style={[
+        styles.commentChip,
+        {
+          height: screenHeightPercent(3.2),
+          paddingHorizontal: screenWidthPercent(2),
+          paddingVertical: screenHeightPercent(0.8),
+          borderColor: withOpacity(COMMENT_COLOR, 0.5),
+        },
+      ]}
+    >
+      <Image source={pictureSource('assets/icons/comment.svg')} contentFit="contain" style={{ width: side, height: side }} accessible={false} />
+      <View style={{ width: screenWidthPercent(1) }} />
+      <Text testID={`${CARD}.comments.value`} style={[theme.appText.size11, { fontSize: scaledTextSize(8), color: COMMENT_COLOR }]}>
+        {count}
+      </Text>
+    </Pressable>
+  );
+}
+
+type TagChipsProps = { tags: readonly string[]; compact: boolean; testID?: string };
+
+/** A post's tags in a row that scrolls sideways; also used by the activity page, compact. */
+export function TagChips({ tags, compact, testID = 'tag_chips' }: TagChipsProps) {
+  const gap = screenWidthPercent(3.5);
+  return (
+    <ScrollView testID={testID} horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tags}>
+      {tags.map((tag, index) => (
+        // Tags may repeat, so the place in the list is the key.
+        <View key={index} style={[styles.tag, { marginRight: gap }]}>
+          <ColorChip testID={`${testID}.${index}`} text={tag} color={pickTagColor()} compact={compact} />
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  ribbon: { position: 'absolute', left: 12, top: 33, width: 115, height: 28 },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  author: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  authorTexts: { alignItems: 'flex-start', flexShrink: 1 },
+  meta: { flexDirection: 'row', alignItems: 'center' },
+  dot: { width: 4, height: 4, borderRadius: 2 },
+  content: { alignItems: 'flex-start' },
+  pointer: { cursor: 'pointer' },
+  footer: { borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
+  chipRow: { flexDirection: 'row', alignItems: 'center' },
+  countChip: { flexDirection: 'row' },
+  chipLeft: { borderTopLeftRadius: 8, borderBottomLeftRadius: 8 },
+  chipRight: { borderTopRightRadius: 8, borderBottomRightRadius: 8 },
+  commentChip: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 8, cursor: 'pointer' },
+  tags: { flexGrow: 1, justifyContent: 'space-evenly', alignItems: 'center' },
+  tag: { flexDirection: 'row' },
+});

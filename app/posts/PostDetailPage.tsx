@@ -1,0 +1,223 @@
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { ActionButton } from '../common/ActionButton';
+import { pictureSource } from '../common/pictures';
+import { useCurrentUser } from '../common/readCurrentUser';
+import { ScrollPageBody } from '../common/ScrollPageBody';
+import { ThinDivider } from '../common/ThinDivider';
+import { TitledAppBar } from '../common/TitledAppBar';
+import { Observable } from '../core/observable';
+import { isPost, type Post } from '../models/post';
+import { fetchPostById } from '../services/postService';
+import { addToWaitlist, removeFromWaitlist } from '../services/postMembersService';
+import { useAppContext } from '../shell/appContext';
+import { argb, palette } from '../shell/colors';
+import { scaledTextSize, screenHeightPercent, screenWidthPercent } from '../shell/sizing';
+import { withWeight } from '../shell/textStyles';
+import { useAppTheme } from '../shell/theme';
+import { LinkifyText } from './LinkifyText';
+import { openPostComments } from './PostCard';
+import { PostOptionsButton } from './PostOptionsSheet';
+import { isOnPostWaitlist, isPostMember, isPostOwner, postIdOf } from './postViewer';
+import { PullDownRefresh } from './PullDownRefresh';
+
+export type PostDetailArgs = {
+  post: Post;
+  // The delete handler of the list that opened the page, if it has one.
+  onDelete?: () => void;
+};
+
+// The route's list: [post] or [post, delete handler]; nothing for any other shape.
+export function readPostDetailArgs(arg: unknown): PostDetailArgs | undefined {
+  if (!Array.isArray(arg) || arg.length === 0 || !isPost(arg[0])) return undefined;
+  const handler: unknown = arg.length === 2 ? arg[1] : undefined;
+  if (handler === undefined || handler === null) return { post: arg[0] };
+  if (typeof handler !== 'function') return undefined;
+  return { post: arg[0], onDelete: () => void handler() };
+}
+
+const MEMBERS_COLOR = argb(0xff70cc7b);
+const WAITLIST_COLOR = argb(0xffa499eb);
+const COMMENTS_COLOR = argb(0xffff6584);
+
+/** One post in full, with its members, waitlist and comments rows (route "/postDetailPage"). */
+export function PostDetailPage({ post, onDelete }: PostDetailArgs) {
+  const ctx = useAppContext();
+  const user = useCurrentUser();
+  const theme = useAppTheme();
+  // Changes only through a pull-down that brought a post back.
+  const [shownPost, setShownPost] = useState(post);
+  const [refreshing, setRefreshing] = useState(false);
+  const refreshRunning = useRef(false);
+  const waitlistRunning = useRef(false);
+  // A holder, not state: the waitlist operations and the waitlist page set it.
+  const [waitlistFlag] = useState(() => new Observable(isOnPostWaitlist(post, user._id)));
+  const inWaitlist = useSyncExternalStore(waitlistFlag.subscribe, waitlistFlag.get);
+
+  const userId = user._id;
+  const isOwner = isPostOwner(shownPost, user.username);
+  const isMember = isPostMember(shownPost, userId);
+
+  // The holder lives outside React: it follows a newly fetched post or another
+  // signed-in user here; joins and leaves set it in between.
+  useEffect(() => {
+    const next = isOnPostWaitlist(shownPost, userId);
+    if (waitlistFlag.get() !== next) waitlistFlag.set(next);
+  }, [waitlistFlag, shownPost, userId]);
+
+  // Requests go by the id of the post the page was opened with.
+  const postId = postIdOf(post);
+
+  const refresh = async () => {
+    if (refreshRunning.current) return;
+    refreshRunning.current = true;
+    setRefreshing(true);
+    try {
+      const fetched = postId === undefined ? undefined : await fetchPostById(ctx, postId);
+      // Nothing back (already reported by the operation): keep what is shown.
+      if (fetched) setShownPost(fetched);
+    } finally {
+      refreshRunning.current = false;
+      setRefreshing(false);
+    }
+  };
+
+  const changeWaitlist = async (joining: boolean) => {
+    if (waitlistRunning.current || postId === undefined || !userId) return;
+    waitlistRunning.current = true;
+    try {
+      ctx.feedback.showSnackMessage(joining ? 'joining waitlist!' : 'Removing from waitlist!');
+      const message = await (joining ? addToWaitlist : removeFromWaitlist)(ctx, waitlistFlag, postId, userId);
+      if (message !== undefined) ctx.feedback.showSnackMessage(message);
+    } finally {
+      waitlistRunning.current = false;
+    }
+  };
+
+  const waitlistOn = shownPost.enableWaitlist === true;
+  const gap = (percent: number) => <View style={{ height: screenHeightPercent(percent) }} />;
+
+  return (
+    <View testID="post_detail.page" style={[styles.page, { backgroundColor: theme.pageColor }]}>
+      <TitledAppBar
+        title="About the post"
+        actions={<PostOptionsButton post={shownPost} onDelete={onDelete} testID="post_detail.options.button" />}
+      />
+      <ScrollPageBody
+        testID="post_detail.scroll"
+        refreshControl={<PullDownRefresh testID="post_detail.refresh" refreshing={refreshing} onRefresh={() => void refresh()} />}
+      >
+        <Text
+          testID="post_detail.title"
+          style={[theme.roleText.title, { fontSize: scaledTextSize(14), marginVertical: screenHeightPercent(2) }]}
+        >
+          {shownPost.title ?? ''}
+        </Text>
+        <ThinDivider />
+        {gap(2)}
+        <Text style={[withWeight(theme.appText.size13Regular, 500), { fontSize: scaledTextSize(13) }]}>Description</Text>
+        {gap(1)}
+        <LinkifyText testID="post_detail.description" text={shownPost.description ?? ''} style={theme.roleText.body} />
+        {gap(2)}
+        <ThinDivider />
+        {gap(2)}
+        {waitlistOn ? (
+          <>
+            <DetailRow
+              testID="post_detail.members"
+              label="Members"
+              color={MEMBERS_COLOR}
+              count={shownPost.members?.length ?? 0}
+              action={() => ctx.navigation.push('/memberPosts', [shownPost, isOwner])}
+            />
+            {gap(2)}
+            <ThinDivider />
+          </>
+        ) : null}
+        {isOwner && waitlistOn ? (
+          <>
+            {gap(2)}
+            <DetailRow
+              testID="post_detail.waitlist"
+              label="Waitlist"
+              color={WAITLIST_COLOR}
+              count={shownPost.waitlist?.length ?? 0}
+              action={() => ctx.navigation.push('/waitlistPosts', [shownPost, isOwner, waitlistFlag])}
+            />
+            {gap(2)}
+            <ThinDivider />
+          </>
+        ) : null}
+        {shownPost.enableComments === true ? (
+          <>
+            {gap(2)}
+            <DetailRow
+              testID="post_detail.comments"
+              label="Comments"
+              color={COMMENTS_COLOR}
+              count={shownPost.commentCount ?? 0}
+              action={() => openPostComments(ctx, postId)}
+            />
+            {gap(2)}
+            <ThinDivider />
+          </>
+        ) : null}
+        {gap(4)}
+        {!isOwner && !isMember && waitlistOn && shownPost.resolved !== true ? (
+          <View style={styles.center}>
+            {inWaitlist ? (
+              <ActionButton
+                testID="post_detail.leave_waitlist"
+                label="Leave Waitlist"
+                color={palette.materialRed}
+                action={() => void changeWaitlist(false)}
+              />
+            ) : (
+              <ActionButton testID="post_detail.join_waitlist" label="Join Waitlist" action={() => void changeWaitlist(true)} />
+            )}
+          </View>
+        ) : null}
+      </ScrollPageBody>
+    </View>
+  );
+}
+
+type RowProps = { label: string; color: string; count: number; action: () => void; testID: string };
+
+function DetailRow({ label, color, count, action, testID }: RowProps) {
+  const theme = useAppTheme();
+  const arrow = screenWidthPercent(3);
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={action} style={styles.row}>
+      <Text style={theme.roleText.title}>{label}</Text>
+      <View
+        style={[
+          styles.countBox,
+          { borderColor: color, paddingHorizontal: screenWidthPercent(2), paddingVertical: screenHeightPercent(0.5) },
+        ]}
+      >
+        <Text testID={`${testID}.count`} style={[theme.appText.size11, { fontSize: scaledTextSize(8), color }]}>
+          {count}
+        </Text>
+        <View style={{ width: screenWidthPercent(5) }} />
+        <Image
+          source={pictureSource('assets/icons/right_arrow.svg')}
+          tintColor={color}
+          contentFit="contain"
+          style={{ width: arrow, height: arrow }}
+          accessible={false}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  center: { alignItems: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', cursor: 'pointer' },
+  countBox: { flexDirection: 'row', alignItems: 'center', borderWidth: StyleSheet.hairlineWidth, borderRadius: 8 },
+});

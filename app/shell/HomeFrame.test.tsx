@@ -1,0 +1,178 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text } from 'react-native';
+
+import { makeTestHolders, renderInApp, settle } from '../accounts/accountsTestHarness';
+import { userFromJson } from '../models/user';
+import { shareSheet } from '../platform/share';
+import { logOut } from '../services/authService';
+import type { SharedHolders } from './appContext';
+import type { HomeTab } from './HomeBottomNavigation';
+import { HomeFrame } from './HomeFrame';
+import { invitationText } from './invitation';
+
+jest.mock('../platform/share', () => ({ shareSheet: { shareText: jest.fn() } }));
+jest.mock('../services/authService', () => ({ logOut: jest.fn(async () => {}) }));
+// Browsers report no installed version: the footer falls back to the app's configuration.
+jest.mock('expo-application', () => ({ nativeApplicationVersion: null }));
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const constants = new Proxy(actual.default, {
+    get: (target, key) => (key === 'expoConfig' ? { ...target.expoConfig, version: '1.0.0' } : Reflect.get(target, key)),
+  });
+  return { ...actual, __esModule: true, default: constants };
+});
+
+const user = userFromJson({
+  _id: 'u1',
+  username: 'jose',
+  name: { first: 'Jose', last: 'Alvarez' },
+  connect: {},
+  institute: { name: 'Northfield Institute of Technology' },
+});
+
+let holders: SharedHolders;
+
+async function renderFrame(debugDrawer = false) {
+  holders = await makeTestHolders();
+  holders.currentUser.setCurrentUser(user);
+  function Frame() {
+    const [tab, setTab] = useState<HomeTab>(0);
+    return (
+      <HomeFrame title="Feed" tab={tab} onSelectTab={setTab} debugDrawer={debugDrawer}>
+        <Text>page body</Text>
+      </HomeFrame>
+    );
+  }
+  return renderInApp({
+    holders,
+    pages: { '/home': Frame },
+    initial: '/home',
+    landings: ['/login', '/personalDetails', '/introPage', '/profilePage', '/savedPosts', '/activityPage', '/settings'],
+  });
+}
+
+async function openDrawer() {
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Open menu' })));
+  await settle(300);
+  return within(screen.getByTestId('home.drawer'));
+}
+
+const rowTitles = () =>
+  within(screen.getByTestId('home.drawer'))
+    .getAllByRole('button')
+    .map((row) => row.props.testID as string);
+
+// Whether the share sheet had its anchor when it was asked: the drawer goes away right after.
+let anchoredAtRow = false;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  anchoredAtRow = false;
+  jest.mocked(shareSheet.shareText).mockImplementation(async (_text, _subject, anchor) => {
+    anchoredAtRow = anchor?.current != null;
+    return 'shared';
+  });
+});
+
+describe('home drawer', () => {
+  it('shows the user, the production rows and the version', async () => {
+    await renderFrame();
+    fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    // Nothing follows "Version " until the version has been read.
+    expect(screen.getByTestId('home.drawer.version')).toHaveTextContent('Version', { exact: true });
+    await settle(300);
+    const drawer = within(screen.getByTestId('home.drawer'));
+    expect(drawer.getByText('Jose Alvarez')).toBeOnTheScreen();
+    expect(drawer.getByText('@jose')).toBeOnTheScreen();
+    expect(rowTitles()).toEqual([
+      'home.drawer.profile',
+      'home.drawer.saved',
+      'home.drawer.activity',
+      'home.drawer.settings',
+      'home.drawer.share',
+      'home.drawer.logout',
+    ]);
+    expect(drawer.queryByText('Login')).not.toBeOnTheScreen();
+    expect(drawer.getByText('Logout')).toHaveStyle({ color: '#F44336' });
+    expect(drawer.getByTestId('home.drawer.version')).toHaveTextContent('Version 1.0.0');
+  });
+
+  it('the debug drawer lists Login, Personal Detail and Intro Page above Profile', async () => {
+    await renderFrame(true);
+    await openDrawer();
+    expect(rowTitles().slice(0, 4)).toEqual([
+      'home.drawer.login',
+      'home.drawer.personal_detail',
+      'home.drawer.intro_page',
+      'home.drawer.profile',
+    ]);
+  });
+
+  it.each([
+    ['Login', '/login'],
+    ['Personal Detail', '/personalDetails'],
+    ['Intro Page', '/introPage'],
+  ])('the debug row %s opens %s', async (label, route) => {
+    const { stack } = await renderFrame(true);
+    const drawer = await openDrawer();
+    await act(async () => fireEvent.press(drawer.getByRole('button', { name: label })));
+    expect(stack()).toEqual(['/home', route]);
+  });
+
+  it.each([
+    ['Saved', '/savedPosts', undefined, true],
+    ['Profile', '/profilePage', ['jose', 'u1'], true],
+    ['Settings', '/settings', undefined, false],
+    ['Activity', '/activityPage', user, false],
+  ])('%s opens %s; coming back finds the drawer open: %s', async (label, route, arg, staysOpen) => {
+    const { stack, navigation } = await renderFrame();
+    const drawer = await openDrawer();
+    await act(async () => fireEvent.press(drawer.getByRole('button', { name: label })));
+    expect(stack()).toEqual(['/home', route]);
+    expect(navigation.getCurrentRoute()?.params).toEqual({ arg });
+    await act(async () => navigation.goBack());
+    await settle(300);
+    if (staysOpen) expect(screen.getByTestId('home.drawer')).toBeOnTheScreen();
+    else expect(screen.queryByTestId('home.drawer')).not.toBeOnTheScreen();
+  });
+
+  it.each([
+    ['production', false, 'VuZo - Student connecting platform'],
+    ['debug', true, 'VuZo - Student Networking Platform'],
+  ])('Share in the %s drawer closes it and shares the invitation', async (_case, debug, subject) => {
+    await renderFrame(debug);
+    const drawer = await openDrawer();
+    await act(async () => fireEvent.press(drawer.getByRole('button', { name: 'Share' })));
+    await settle(300);
+    expect(shareSheet.shareText).toHaveBeenCalledTimes(1);
+    expect(shareSheet.shareText).toHaveBeenCalledWith(invitationText(), subject, expect.anything());
+    expect(anchoredAtRow).toBe(true);
+    expect(screen.queryByTestId('home.drawer')).not.toBeOnTheScreen();
+  });
+
+  it('Logout signs out', async () => {
+    await renderFrame();
+    const drawer = await openDrawer();
+    await act(async () => fireEvent.press(drawer.getByRole('button', { name: 'Logout' })));
+    expect(logOut).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(logOut).mock.calls[0][0]).toEqual(expect.objectContaining({ root: expect.anything() }));
+  });
+
+  it('a tap beside the drawer closes it', async () => {
+    await renderFrame();
+    await openDrawer();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Close menu' })));
+    await settle(300);
+    expect(screen.queryByTestId('home.drawer')).not.toBeOnTheScreen();
+    expect(screen.getByText('page body')).toBeOnTheScreen();
+  });
+
+  it('the profile tab shows the user\'s picture, the others their icons', async () => {
+    await renderFrame();
+    const bar = within(screen.getByTestId('home.bottom_navigation'));
+    expect(bar.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['Home', 'Explore', 'Notify']);
+    expect(bar.getAllByRole('button').map((t) => t.props.accessibilityLabel)).toEqual(['Create Post', 'Profile']);
+    expect(bar.getByTestId('home.tab.profile.avatar')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,195 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { byTestId, byText, screenshot, setUpJourneys } from './support';
+
+const journey = setUpJourneys();
+
+const JOSE = { email: 'jose@northfield.edu', password: 'Jose@1234' };
+const CARD_OPEN = 'feed.post_card.open';
+
+async function signIn(page: Page, user = JOSE) {
+  await page.goto(journey.webUrl);
+  await byTestId(page, 'login.email').fill(user.email);
+  await byTestId(page, 'login.password').fill(user.password);
+  await byTestId(page, 'login.submit.button').click();
+  await byTestId(page, 'home.feed.college').waitFor();
+  await byTestId(page, CARD_OPEN).first().waitFor();
+}
+
+async function feedRequests(feed: 'home' | 'Explore') {
+  return (await journey.service.requests({ method: 'GET', path: `/feed/${feed}` })).map((r) => r.query.page);
+}
+
+// A touch drag from near the top of the list downwards, as a thumb would.
+async function pullDown(page: Page, testId: string) {
+  const box = await byTestId(page, testId).boundingBox();
+  assert.ok(box);
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 12; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 25 }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+async function openCardByTitle(page: Page, title: string) {
+  const card = page.getByRole('button', { name: title, exact: true }).filter({ visible: true }).first();
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  await byTestId(page, 'post_detail.page').waitFor();
+}
+
+describe('home', () => {
+  it('college feed pages, switching feeds keeps both, pull to refresh starts again', async () => {
+    await journey.service.reset();
+    const page = await journey.newPage();
+    await signIn(page);
+    assert.deepEqual(await feedRequests('home'), ['1']);
+
+    const list = byTestId(page, 'home.feed.college');
+    for (let i = 0; i < 20 && (await feedRequests('home')).length < 2; i++) {
+      await list.hover();
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(100);
+    }
+    await byText(page, "You're up to date!").waitFor();
+    assert.deepEqual(await feedRequests('home'), ['1', '2']);
+    const scrollTop = () => list.evaluate((node) => node.scrollTop);
+    const scrolled = await scrollTop();
+    assert.ok(scrolled > 0);
+
+    await byTestId(page, 'home.tab.explore').click();
+    await byTestId(page, 'home.feed.explore').waitFor();
+    await byTestId(page, 'home.tab.home').click();
+    await list.waitFor();
+    assert.deepEqual(await feedRequests('home'), ['1', '2'], 'no new request for the college feed');
+    assert.equal(await scrollTop(), scrolled, 'same scroll position');
+    await screenshot(page, 'home-college-end');
+
+    await list.evaluate((node) => {
+      node.scrollTop = 0;
+    });
+    await page.waitForTimeout(200);
+    await journey.service.clearRequests();
+    await pullDown(page, 'home.feed.college');
+    await page.waitForTimeout(800);
+    assert.deepEqual(await feedRequests('home'), ['1']);
+  });
+
+  it('opens a post, joins its waitlist and leaves it', async () => {
+    await journey.service.reset();
+    const page = await journey.newPage();
+    await signIn(page);
+    await openCardByTitle(page, 'Need a UI designer for a robotics dashboard');
+    await byTestId(page, 'post_detail.join_waitlist').click();
+    await byText(page, 'Added to waitlist').waitFor();
+    await byTestId(page, 'post_detail.leave_waitlist').waitFor();
+    await screenshot(page, 'post-detail-waitlisted');
+    await byTestId(page, 'post_detail.leave_waitlist').click();
+    await byText(page, 'Removed from waitlist!').waitFor();
+    await byTestId(page, 'post_detail.join_waitlist').waitFor();
+    const paths = (await journey.service.requests({ method: 'GET' })).map((r) => r.path).filter((p) => p.includes('/waitlist/'));
+    assert.equal(paths.length, 2);
+    assert.match(paths[0], /\/waitlist\/add\//);
+    assert.match(paths[1], /\/waitlist\/remove\//);
+  });
+
+  it('saves a post from its options sheet and offers "Unsave" next time', async () => {
+    await journey.service.reset();
+    const page = await journey.newPage();
+    await signIn(page);
+    // Another student's post (its owner sees no "Save"), not saved yet.
+    const card = page
+      .getByTestId(/^feed\.post_card\.[0-9a-f]+$/)
+      .filter({ has: page.getByRole('button', { name: 'Campus radio is back — hosts wanted', exact: true }) })
+      .first();
+    const options = card.getByTestId('feed.post_card.options.button');
+    await options.click();
+    await byTestId(page, 'post_options.save').click();
+    await byText(page, 'Post saved successfully!').waitFor();
+    await options.click();
+    await byTestId(page, 'post_options.unsave').waitFor();
+    await screenshot(page, 'options-sheet-unsave');
+    const saved = await page.evaluate(() => localStorage.getItem('local_settings\\savedPost'));
+    assert.equal(JSON.parse(saved ?? '[]').length, 1);
+  });
+
+  it('resolves and unresolves an own post; the ribbon follows after a refresh', async () => {
+    await journey.service.reset();
+    const page = await journey.newPage();
+    await signIn(page);
+    const card = page
+      .getByTestId(/^feed\.post_card\.[0-9a-f]+$/)
+      .filter({ has: page.getByRole('button', { name: 'Looking for teammates for the campus hackathon', exact: true }) })
+      .first();
+    const ribbon = card.getByTestId('feed.post_card.resolved_ribbon');
+    await card.getByTestId('feed.post_card.options.button').click();
+    await byTestId(page, 'post_options.resolve').click();
+    await byText(page, 'Post Resolved!').waitFor();
+    // The card keeps its state until the feed is fetched again.
+    await pullDown(page, 'home.feed.college');
+    await ribbon.waitFor();
+    await screenshot(page, 'card-resolved');
+    await card.getByTestId('feed.post_card.options.button').click();
+    await byTestId(page, 'post_options.unresolve').click();
+    await byText(page, 'Post Unresolved!').waitFor();
+    await pullDown(page, 'home.feed.college');
+    await ribbon.waitFor({ state: 'detached' });
+  });
+
+  it('deletes an own post', async () => {
+    await journey.service.reset();
+    const page = await journey.newPage();
+    await signIn(page);
+    const title = 'Looking for teammates for the campus hackathon';
+    const card = page.getByTestId(/^feed\.post_card\.[0-9a-f]+$/).filter({ has: page.getByRole('button', { name: title, exact: false }) });
+    await card.first().getByTestId('feed.post_card.options.button').click();
+    await byTestId(page, 'post_options.delete').click();
+    await byTestId(page, 'post_options.delete_confirm.button').click();
+    await byText(page, 'Post deleted successfully!').waitFor();
+    await card.first().waitFor({ state: 'detached' });
+    const deletes = (await journey.service.requests({ method: 'GET' })).filter((r) => r.path.endsWith('/delete'));
+    assert.equal(deletes.length, 1);
+  });
+
+  it('the introduction on a fresh browser: Next, Skip and Get Started', async () => {
+    const page = await journey.newPage({ introSeen: false });
+    await page.goto(journey.webUrl);
+    await byText(page, 'Next').click();
+    await byText(page, 'Get Started').waitFor();
+    await screenshot(page, 'intro-last');
+    await byText(page, 'Get Started').click();
+    await byTestId(page, 'login.email').waitFor();
+    assert.equal(await page.evaluate(() => localStorage.getItem('local_settings\\introPage')), 'false');
+
+    const again = await journey.newPage({ introSeen: false });
+    await again.goto(journey.webUrl);
+    await byText(again, 'Skip').click();
+    await byTestId(again, 'login.email').waitFor();
+  });
+
+  it('the drawer shares the invitation and signs out', async () => {
+    await journey.service.reset();
+    const page = await journey.newPage();
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: journey.webUrl });
+    await signIn(page);
+    await byTestId(page, 'home.app_bar.menu').click();
+    await byTestId(page, 'home.drawer').waitFor();
+    await screenshot(page, 'drawer');
+    await byTestId(page, 'home.drawer.share').click();
+    await byText(page, 'Invitation copied to the clipboard').waitFor();
+    const text = await page.evaluate(() => navigator.clipboard.readText());
+    assert.match(text, /^Hey!\nCheck out this new Student Networking Platform Application vuZo\n/);
+    assert.match(text, /#letsVuZo$/);
+
+    await byTestId(page, 'home.app_bar.menu').click();
+    await byTestId(page, 'home.drawer.logout').click();
+    await byTestId(page, 'login.email').waitFor();
+  });
+});
