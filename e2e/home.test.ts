@@ -115,6 +115,7 @@ describe('home', () => {
     await byText(page, 'Post saved successfully!').waitFor();
     await options.click();
     await byTestId(page, 'post_options.unsave').waitFor();
+    await page.waitForTimeout(600);
     await screenshot(page, 'options-sheet-unsave');
     const saved = await page.evaluate(() => localStorage.getItem('local_settings\\savedPost'));
     assert.equal(JSON.parse(saved ?? '[]').length, 1);
