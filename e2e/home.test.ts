@@ -193,4 +193,29 @@ describe('home', () => {
     await byTestId(page, 'home.drawer.logout').click();
     await byTestId(page, 'login.email').waitFor();
   });
+
+  it('the home page, a card, the options sheet and the detail page in the dark theme', async () => {
+    await journey.service.reset();
+    const page = await journey.newPage({ colorScheme: 'dark' });
+    await signIn(page);
+    const background = await byTestId(page, 'home.page.college').evaluate((node) => {
+      let element: Element | null = node;
+      let colour = 'rgba(0, 0, 0, 0)';
+      while (element && colour === 'rgba(0, 0, 0, 0)') {
+        colour = getComputedStyle(element).backgroundColor;
+        element = element.parentElement;
+      }
+      return colour;
+    });
+    assert.equal(background, 'rgb(18, 18, 18)');
+    await page.waitForTimeout(800);
+    await screenshot(page, 'home-dark');
+    await byTestId(page, 'feed.post_card.options.button').first().click();
+    await page.waitForTimeout(600);
+    await screenshot(page, 'options-sheet-dark');
+    await page.keyboard.press('Escape');
+    await openCardByTitle(page, 'Need a UI designer for a robotics dashboard');
+    await page.waitForTimeout(500);
+    await screenshot(page, 'post-detail-dark');
+  });
 });
