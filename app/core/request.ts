@@ -11,7 +11,7 @@ export type { Reply } from './requestCore';
 export const UNEXPECTED: unique symbol = Symbol('unexpected status');
 export type Unexpected = typeof UNEXPECTED;
 
-export type RequestSpec = {
+export type RequestPlan = {
   method: 'GET' | 'POST';
   url: string;
   // Sent as JSON text.
@@ -28,7 +28,7 @@ export type Operation<R, E> = {
   auth: boolean;
   // A builder runs inside the guarded steps, on every attempt: a failure there
   // (a picked file that cannot be read) takes the third catch branch.
-  request: RequestSpec | (() => RequestSpec | Promise<RequestSpec>);
+  request: RequestPlan | (() => RequestPlan | Promise<RequestPlan>);
   // Parse the body before the status switch, so a non-JSON body fails whatever the status.
   parseFirst: boolean;
   // Codes that renew the access token and repeat the call once.
@@ -62,15 +62,15 @@ async function attempt<R, E>(ctx: AppContext, op: Operation<R, E>, renewed: bool
     return op.empty;
   }
   try {
-    const spec = await (typeof op.request === 'function' ? op.request() : op.request);
+    const built = await (typeof op.request === 'function' ? op.request() : op.request);
     let body: string | FormData | undefined;
-    if (spec.form) {
+    if (built.form) {
       delete headers['Content-Type'];
-      body = spec.form;
-    } else if (spec.body !== undefined) {
-      body = JSON.stringify(spec.body);
+      body = built.form;
+    } else if (built.body !== undefined) {
+      body = JSON.stringify(built.body);
     }
-    const reply = toReply(await send({ method: spec.method, url: spec.url, headers, body, timeoutMs: spec.timeoutMs }));
+    const reply = toReply(await send({ method: built.method, url: built.url, headers, body, timeoutMs: built.timeoutMs }));
     if (op.parseFirst) reply.json();
 
     const renewOn = op.renewOn ?? (op.auth ? [401] : []);

@@ -41,9 +41,9 @@ describe('updateEmail', () => {
     ['a reply that is not JSON', { status: 200, notJson: true }, 'Some Error Occured!', []],
     ['a 200 without the e-mail record', { status: 200, body: {} }, 'Some Error Occured!', []],
     ['a dropped connection', { drop: true }, undefined, [offlineDialog]],
-  ])('%s', async (_case, spec, result, dialogs) => {
+  ])('%s', async (_case, rule, result, dialogs) => {
     const before = store().currentUser;
-    await session.service.control.fault({ path: PATH, times: 1, ...spec });
+    await session.service.control.fault({ path: PATH, times: 1, ...rule });
     expect(await updateEmail(session.ctx, 'jose.two@northfield.edu', store())).toBe(result);
     expect(session.ctx.recorded.dialogs).toEqual(dialogs);
     expect(store().currentUser).toBe(before);

@@ -15,7 +15,7 @@ beforeEach(() => {
 });
 
 const store = () => session.ctx.currentUser;
-const fault = (path: string, spec: Omit<FaultRule, 'path'>) => session.service.control.fault({ path, times: 1, ...spec });
+const fault = (path: string, rule: Omit<FaultRule, 'path'>) => session.service.control.fault({ path, times: 1, ...rule });
 const received = async (path: string) => (await session.service.control.requests({ path })).map((r) => r.body);
 const mailedCode = () => session.service.control.otp({ userId: priya.id, type: 'EV' });
 
@@ -46,8 +46,8 @@ describe('sendEmailVerificationOtp', () => {
     ['401, which never renews', { status: 401 }, false, [serverDialog]],
     ['a 409 that is not JSON: nothing', { status: 409, notJson: true }, undefined, []],
     ['a dropped connection: nothing', { drop: true }, undefined, [offlineDialog]],
-  ])('%s', async (_case, spec, result, dialogs) => {
-    await fault('/otp/send', spec);
+  ])('%s', async (_case, rule, result, dialogs) => {
+    await fault('/otp/send', rule);
     expect(await sendEmailVerificationOtp(session.ctx, message)).toBe(result);
     expect(session.ctx.recorded.dialogs).toEqual(dialogs);
     expect(session.ctx.recorded.log.includes('Send Email: Server Error')).toBe(dialogs.includes(serverDialog));
@@ -94,11 +94,11 @@ describe('verifyEmail', () => {
     ['a message that is not text', { status: 409, body: { error: { message: 7 } } }, []],
     ['a dropped connection', { drop: true }, [offlineDialog]],
     ['a slow reply', { delayMs: 400 }, [timeoutDialog]],
-  ])('%s yields nothing, logged without the code', async (_case, spec, dialogs) => {
+  ])('%s yields nothing, logged without the code', async (_case, rule, dialogs) => {
     await sendEmailVerificationOtp(session.ctx, message);
     const code = await mailedCode();
     httpSettings.timeoutMs = 150;
-    await fault('/otp/verify', spec);
+    await fault('/otp/verify', rule);
     expect(await verifyEmail(session.ctx, code, message, store())).toBeUndefined();
     expect(session.ctx.recorded.dialogs).toEqual(dialogs);
     expect(session.ctx.recorded.log.includes('Verify Email: Server Error')).toBe(dialogs.includes(serverDialog));

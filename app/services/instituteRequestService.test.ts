@@ -41,8 +41,8 @@ it.each<[string, Omit<FaultRule, 'path'>, object[], boolean]>([
   ['another status', { status: 500 }, [serverDialog], true],
   ['a refusal without its message', { status: 400, body: { message: 'x' } }, [], false],
   ['a dropped connection', { drop: true }, [offlineDialog], false],
-])('%s yields nothing', async (_case, spec, dialogs, labelled) => {
-  await session.service.control.fault({ path: PATH, times: 1, ...spec });
+])('%s yields nothing', async (_case, rule, dialogs, labelled) => {
+  await session.service.control.fault({ path: PATH, times: 1, ...rule });
   expect(await requestInstitute(session.ctx, INSTITUTE, NAME)).toBeUndefined();
   expect(session.ctx.recorded.dialogs).toEqual(dialogs);
   expect(session.ctx.recorded.log.includes('Request Institute: Server Error')).toBe(labelled);

@@ -35,7 +35,7 @@ beforeEach(async () => {
   userId = new Observable('');
 });
 
-const fault = (path: string, spec: Omit<FaultRule, 'path'>) => service.control.fault({ path, times: 1, ...spec });
+const fault = (path: string, rule: Omit<FaultRule, 'path'>) => service.control.fault({ path, times: 1, ...rule });
 const received = async (path: string) => (await service.control.requests({ path })).map((r) => r.body);
 const refreshes = async () => (await service.control.requests({ path: '/auth/refresh-token' })).length;
 
@@ -104,8 +104,8 @@ describe('initPasswordReset', () => {
     ['401, which never renews', { status: 401 }, 'Reset Init: Server Error', [serverDialog]],
     ['a reply that is not JSON, whatever the status', { status: 404, notJson: true }, undefined, []],
     ['a dropped connection', { drop: true }, undefined, [offlineDialog]],
-  ])('%s yields nothing', async (_case, spec, label, dialogs) => {
-    await fault('/auth/reset-password/init', spec);
+  ])('%s yields nothing', async (_case, rule, label, dialogs) => {
+    await fault('/auth/reset-password/init', rule);
     expect(await initPasswordReset(ctx, step, 'jose', userId)).toBeUndefined();
     expect(ctx.recorded.dialogs).toEqual(dialogs);
     if (label) expect(ctx.recorded.log).toContain(label);
@@ -135,8 +135,8 @@ describe('sendPasswordResetOtp', () => {
   it.each<[string, Omit<FaultRule, 'path'>, object[]]>([
     ['another status', { status: 500 }, [serverDialog]],
     ['another status with a body that is not JSON', { status: 500, notJson: true }, []],
-  ])('%s yields nothing', async (_case, spec, dialogs) => {
-    await fault('/otp/send', spec);
+  ])('%s yields nothing', async (_case, rule, dialogs) => {
+    await fault('/otp/send', rule);
     expect(await sendPasswordResetOtp(ctx, step, userId)).toBeUndefined();
     expect(ctx.recorded.dialogs).toEqual(dialogs);
     expect(ctx.recorded.log.includes('Reset Send Email: Server Error')).toBe(dialogs.length > 0);
@@ -162,10 +162,10 @@ describe('verifyPasswordResetOtp', () => {
     ['an error reply without its message', { status: 409, body: { error: {} } }, []],
     ['a dropped connection', { drop: true }, [offlineDialog]],
     ['a slow reply', { delayMs: 400 }, [timeoutDialog]],
-  ])('%s yields nothing, logged without the code', async (_case, spec, dialogs) => {
+  ])('%s yields nothing, logged without the code', async (_case, rule, dialogs) => {
     const code = await reachCodeStep();
     httpSettings.timeoutMs = 150;
-    await fault('/otp/verify', spec);
+    await fault('/otp/verify', rule);
     expect(await verifyPasswordResetOtp(ctx, step, code, userId)).toBeUndefined();
     expect(step.get()).toBe(1);
     expect(ctx.recorded.dialogs).toEqual(dialogs);
@@ -201,8 +201,8 @@ describe('setNewPassword', () => {
     ['another status', { status: 500 }, undefined, [serverDialog], 'Reset Set Password: Server Error'],
     ['a reply that is not JSON', { status: 400, notJson: true }, 'Some Error Occured!', [], 'SyntaxError'],
     ['a dropped connection', { drop: true }, undefined, [offlineDialog], 'Socket Error: '],
-  ])('%s', async (_case, spec, result, dialogs, logged) => {
-    await fault('/auth/reset-password/set', spec);
+  ])('%s', async (_case, rule, result, dialogs, logged) => {
+    await fault('/auth/reset-password/set', rule);
     userId.set(jose.id);
     expect(await setNewPassword(ctx, 'Fresh@Pass9', userId)).toBe(result);
     expect(ctx.recorded.dialogs).toEqual(dialogs);

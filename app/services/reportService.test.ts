@@ -53,7 +53,7 @@ const cases: Case[] = [
   },
 ];
 
-const fault = (c: Case, spec: Omit<FaultRule, 'path'>) => session.service.control.fault({ path: c.path, times: 1, ...spec });
+const fault = (c: Case, rule: Omit<FaultRule, 'path'>) => session.service.control.fault({ path: c.path, times: 1, ...rule });
 
 describe.each(cases)('$name', (c) => {
   it('delivers the text whole, shows the success message and closes the calling page', async () => {
@@ -92,9 +92,9 @@ describe.each(cases)('$name', (c) => {
     ['a refusal without its message', { status: 400, body: {} }, [], false],
     ['a dropped connection', { drop: true }, [offlineDialog], false],
     ['a slow reply', { delayMs: 400 }, [timeoutDialog], false],
-  ])('%s shows no message and keeps the page', async (_case, spec, dialogs, labelled) => {
+  ])('%s shows no message and keeps the page', async (_case, rule, dialogs, labelled) => {
     httpSettings.timeoutMs = 150;
-    await fault(c, spec);
+    await fault(c, rule);
     await c.run(REASON);
     expect(session.ctx.recorded.dialogs).toEqual(dialogs);
     expect(session.ctx.recorded.snacks).toEqual([]);

@@ -1,10 +1,10 @@
 import type { AppContext } from '../core/context';
 import { ApiEndpoints, paths } from '../core/endpoints';
-import { perform, UNEXPECTED, type RequestSpec } from '../core/request';
+import { perform, UNEXPECTED, type RequestPlan } from '../core/request';
 
 type Report = {
   label: string;
-  request: RequestSpec;
+  request: RequestPlan;
   success: string;
 };
 
