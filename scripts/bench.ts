@@ -60,19 +60,21 @@ async function freshPage(browser: Browser): Promise<Page> {
   return context.newPage();
 }
 
+// One run first that is not counted: a fresh browser process compiles and
+// caches its own code on its first page, whatever the page is.
 async function loginReady(browser: Browser, url: string) {
   const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
+  for (let i = -1; i < runs; i++) {
     const page = await freshPage(browser);
     const started = Date.now();
     await page.goto(url);
     const email = page.getByTestId('login.email');
     await email.waitFor({ state: 'visible', timeout: 30_000 });
     await email.focus();
-    times.push(Date.now() - started);
+    if (i >= 0) times.push(Date.now() - started);
     await page.context().close();
   }
-  return { runs: times, medianMs: median(times) };
+  return { warmUpRuns: 1, runs: times, medianMs: median(times) };
 }
 
 async function signIn(page: Page) {

@@ -17,7 +17,7 @@ import { developerLog } from '../core/debugLog';
 import { ROUTE_NAMES, type RouteName } from '../core/routeNames';
 import { analytics } from '../platform/analytics';
 import { SharedHoldersProvider, type SharedHolders } from './appContext';
-import { APP_FONTS } from './fonts';
+import { HEADING_FONTS, TEXT_FONTS } from './fonts';
 import { readSetting, useThemeMode } from './localSettings';
 import { NOT_FOUND, rootNavigation, type RouteParams } from './navigation';
 import { MessagesPage } from './HomeFramePages';
@@ -111,7 +111,9 @@ export function AppRoot() {
   const [notificationService] = useState(() => new NotificationService());
   // The reminder is asked for once per start; a failure is only logged.
   useEffect(() => startNotifications(notificationService, developerLog), [notificationService]);
-  const [fontsReady, fontError] = useFonts(APP_FONTS);
+  // The first screen waits for its own faces only.
+  const [firstFonts] = useState(() => (readSetting('introPage') ? { ...TEXT_FONTS, ...HEADING_FONTS } : TEXT_FONTS));
+  const [fontsReady, fontError] = useFonts(firstFonts);
   useState(installTestHooks);
   // A font that cannot load falls back to the system face rather than blocking the app.
   if (!fontsReady && !fontError) return null;

@@ -5,16 +5,16 @@ import { Roboto_900Black } from '@expo-google-fonts/roboto/900Black';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { loadAsync } from 'expo-font';
 
-export const APP_FONTS = { Roboto_400Regular, Roboto_500Medium, Roboto_700Bold, Roboto_900Black };
-
-// The icon font too: the login page's first frame already shows an icon.
-const ICON_FONTS = MaterialIcons.font;
+// Every screen's text; the black weight only for the introduction's headings.
+export const TEXT_FONTS = { Roboto_400Regular, Roboto_500Medium, Roboto_700Bold };
+export const HEADING_FONTS = { Roboto_900Black };
 
 let loading: Promise<void> | null = null;
 
 // Started before the rest of the app is even evaluated, so the font files
 // download while the bundle runs instead of after the root first renders.
+// The icon font loads alongside; icons appear when it arrives.
 export function loadAppFonts(): Promise<void> {
-  loading ??= loadAsync({ ...APP_FONTS, ...ICON_FONTS });
+  loading ??= loadAsync({ ...TEXT_FONTS, ...HEADING_FONTS, ...MaterialIcons.font });
   return loading;
 }
