@@ -4,7 +4,7 @@
 // cards mounted and JS heap after scrolling a large feed.
 // Usage: npm run bench [-- --runs 5] [-- --skip-build]
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -114,10 +114,14 @@ async function firstCard(browser: Browser, url: string, serviceOrigin: string) {
   };
 }
 
+// Scrolls the college feed's own scroll element down until the service has
+// served the wanted number of pages.
 async function scrollUntil(page: Page, pagesWanted: number, served: () => Promise<number>) {
+  const list = page.getByTestId('home.feed.college').filter({ visible: true });
   const deadline = Date.now() + 120_000;
-  while ((await served()) < pagesWanted && Date.now() < deadline) {
-    await page.mouse.wheel(0, 4000);
+  while ((await served()) < pagesWanted) {
+    if (Date.now() > deadline) throw new Error(`the feed stopped loading before page ${pagesWanted}`);
+    await list.evaluate((node) => node.scrollBy({ top: 3000 }));
     await page.waitForTimeout(60);
   }
 }
@@ -131,7 +135,6 @@ async function largeFeed(browser: Browser, url: string, origin: string) {
   await page.goto(url);
   await signIn(page);
   await page.locator(CARD).first().waitFor({ state: 'visible', timeout: 30_000 });
-  await page.mouse.move(180, 400);
   const servedPages = async () =>
     (await service.requests({ method: 'GET', path: '/feed/home' })).filter((r) => r.status === 200).length;
   const measure = async () => {
@@ -150,9 +153,15 @@ async function largeFeed(browser: Browser, url: string, origin: string) {
 }
 
 async function main() {
-  const service = await startService({ port: 0, quiet: true });
+  // The build has the service address inlined: a run without a build reuses its port.
+  const portFile = join(outDir, 'service-port');
+  const skipBuild = args.includes('--skip-build') && existsSync(portFile);
+  const service = await startService({ port: skipBuild ? Number(readFileSync(portFile, 'utf8')) : 0, quiet: true });
   try {
-    if (!args.includes('--skip-build')) build(service.apiRoot);
+    if (!skipBuild) {
+      build(service.apiRoot);
+      writeFileSync(portFile, String(new URL(service.origin).port));
+    }
     const bundle = bundleFigures();
     const web = (await serveDist(outDir, 0)) as { url: string; server: { close(): void } };
     const executablePath = findChromium() ?? '/usr/bin/chromium';
