@@ -53,12 +53,15 @@ describe('home', () => {
     assert.deepEqual(await feedRequests('home'), ['1']);
 
     const list = byTestId(page, 'home.feed.college');
-    for (let i = 0; i < 20 && (await feedRequests('home')).length < 2; i++) {
-      await list.hover();
-      await page.mouse.wheel(0, 1500);
-      await page.waitForTimeout(100);
+    const endMarker = byText(page, "You're up to date!");
+    // Down to the end of the list, page by page, until the end marker shows.
+    for (let i = 0; i < 60 && (await endMarker.count()) === 0; i++) {
+      await list.evaluate((node) => {
+        node.scrollTop = node.scrollHeight;
+      });
+      await page.waitForTimeout(150);
     }
-    await byText(page, "You're up to date!").waitFor();
+    await endMarker.waitFor();
     assert.deepEqual(await feedRequests('home'), ['1', '2']);
     const scrollTop = () => list.evaluate((node) => node.scrollTop);
     const scrolled = await scrollTop();
