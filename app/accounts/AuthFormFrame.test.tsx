@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { recordScreenSize } from '../shell/sizing';
-import { themeFor } from '../shell/theme';
+import { recordScreenSize } from '../theme/sizing';
+import { themeFor } from '../theme/theme';
 import { AuthFormFrame } from './AuthFormFrame';
 
 function renderFrame(showTermsLine?: boolean) {

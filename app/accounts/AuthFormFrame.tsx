@@ -5,10 +5,10 @@ import { Text } from 'react-native-paper';
 import { unfocusOnTap } from '../common/unfocusOnTap';
 import { openUrl } from '../platform/urlOpener';
 import { buildSettings } from '../core/buildSettings';
-import { useScreenSize } from '../shell/ScreenSizeRecorder';
-import { scaledTextSize, screenHeightPercent, screenWidthPercent } from '../shell/sizing';
-import { withWeight } from '../shell/textStyles';
-import { useAppTheme } from '../shell/theme';
+import { useScreenSize } from '../theme/ScreenSizeRecorder';
+import { scaledTextSize, screenHeightPercent, screenWidthPercent } from '../theme/sizing';
+import { withWeight } from '../theme/textStyles';
+import { useAppTheme } from '../theme/theme';
 
 type Props = {
   children: ReactNode;

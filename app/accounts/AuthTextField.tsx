@@ -2,9 +2,9 @@ import { forwardRef, type ReactNode } from 'react';
 import type { TextInput as NativeTextInput, TextInputProps, TextStyle } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
-import { accentColorFor, textColorFor } from '../shell/brightness';
-import { screenWidthPercent } from '../shell/sizing';
-import { useAppTheme } from '../shell/theme';
+import { accentColorFor, textColorFor } from '../theme/brightness';
+import { screenWidthPercent } from '../theme/sizing';
+import { useAppTheme } from '../theme/theme';
 
 type Props = {
   // The input's test id; its message is "<id>.error".

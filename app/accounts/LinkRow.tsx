@@ -1,9 +1,9 @@
 import { View, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useScreenSize } from '../shell/ScreenSizeRecorder';
-import { scaledTextSize, screenHeightPercent } from '../shell/sizing';
-import { useAppTheme } from '../shell/theme';
+import { useScreenSize } from '../theme/ScreenSizeRecorder';
+import { scaledTextSize, screenHeightPercent } from '../theme/sizing';
+import { useAppTheme } from '../theme/theme';
 
 type Props = { testID: string; text: string; link: string; onPress(): void; style?: ViewStyle };
 

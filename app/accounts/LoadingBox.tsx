@@ -1,10 +1,10 @@
 import { View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { accentColorFor, textColorFor } from '../shell/brightness';
-import { useScreenSize } from '../shell/ScreenSizeRecorder';
-import { screenHeightPercent } from '../shell/sizing';
-import { useAppTheme } from '../shell/theme';
+import { accentColorFor, textColorFor } from '../theme/brightness';
+import { useScreenSize } from '../theme/ScreenSizeRecorder';
+import { screenHeightPercent } from '../theme/sizing';
+import { useAppTheme } from '../theme/theme';
 
 // Takes the submit button's place while its request runs; it has no action,
 // so nothing can be sent twice.

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { SharedHolders } from '../shell/appContext';
+import type { SharedHolders } from '../common/appContext';
 import { logIn } from '../services/authService';
 import { isAppContext, makeTestHolders, renderInApp } from './accountsTestHarness';
 import { LoginPage } from './LoginPage';

@@ -4,10 +4,10 @@ import { Text } from 'react-native-paper';
 
 import { Observable } from '../core/observable';
 import { setNewPassword } from '../services/passwordResetService';
-import { useAppContext } from '../shell/appContext';
-import { useScreenSize } from '../shell/ScreenSizeRecorder';
-import { screenHeightPercent } from '../shell/sizing';
-import { useAppTheme } from '../shell/theme';
+import { useAppContext } from '../common/appContext';
+import { useScreenSize } from '../theme/ScreenSizeRecorder';
+import { screenHeightPercent } from '../theme/sizing';
+import { useAppTheme } from '../theme/theme';
 import { AuthTextField } from './AuthTextField';
 import { useFormField, validateAll } from './formField';
 import { ResetSubmitArea } from './ResetSubmitArea';

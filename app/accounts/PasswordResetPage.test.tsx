@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { initPasswordReset, setNewPassword, verifyPasswordResetOtp } from '../services/passwordResetService';
-import type { SharedHolders } from '../shell/appContext';
+import type { SharedHolders } from '../common/appContext';
 import { makeTestHolders, renderInApp, settle } from './accountsTestHarness';
 import { PasswordResetPage } from './PasswordResetPage';
 import { RESET_PASSWORD_SCREEN } from './passwordResetRoute';

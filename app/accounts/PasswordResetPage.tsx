@@ -4,10 +4,10 @@ import { Text } from 'react-native-paper';
 
 import { Observable } from '../core/observable';
 import { RESET_STEP } from '../services/passwordResetService';
-import { useScreenSize } from '../shell/ScreenSizeRecorder';
-import { screenHeightPercent } from '../shell/sizing';
-import { withWeight } from '../shell/textStyles';
-import { useAppTheme } from '../shell/theme';
+import { useScreenSize } from '../theme/ScreenSizeRecorder';
+import { screenHeightPercent } from '../theme/sizing';
+import { withWeight } from '../theme/textStyles';
+import { useAppTheme } from '../theme/theme';
 import { AuthFormFrame } from './AuthFormFrame';
 import { NewPasswordStep } from './NewPasswordStep';
 import { SendResetCodeStep } from './SendResetCodeStep';

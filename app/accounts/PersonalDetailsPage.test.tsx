@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { updateName } from '../services/profileService';
-import type { SharedHolders } from '../shell/appContext';
+import type { SharedHolders } from '../common/appContext';
 import { isAppContext, makeTestHolders, renderInApp } from './accountsTestHarness';
 import { TERMS_URL } from './AuthFormFrame';
 import { PersonalDetailsPage } from './PersonalDetailsPage';

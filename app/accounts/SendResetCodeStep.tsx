@@ -4,10 +4,10 @@ import { Text } from 'react-native-paper';
 
 import { Observable } from '../core/observable';
 import { initPasswordReset } from '../services/passwordResetService';
-import { useAppContext } from '../shell/appContext';
-import { useScreenSize } from '../shell/ScreenSizeRecorder';
-import { scaledTextSize, screenHeightPercent } from '../shell/sizing';
-import { useAppTheme } from '../shell/theme';
+import { useAppContext } from '../common/appContext';
+import { useScreenSize } from '../theme/ScreenSizeRecorder';
+import { scaledTextSize, screenHeightPercent } from '../theme/sizing';
+import { useAppTheme } from '../theme/theme';
 import { AuthTextField } from './AuthTextField';
 import { ResetSubmitArea } from './ResetSubmitArea';
 import { useSubmission } from './useSubmission';

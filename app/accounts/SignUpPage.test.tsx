@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { signUp } from '../services/authService';
-import type { SharedHolders } from '../shell/appContext';
+import type { SharedHolders } from '../common/appContext';
 import { isAppContext, makeTestHolders, renderInApp } from './accountsTestHarness';
 import { SignUpPage } from './SignUpPage';
 

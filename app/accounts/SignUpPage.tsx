@@ -4,11 +4,11 @@ import { Text } from 'react-native-paper';
 
 import { FullWidthButton } from '../common/FullWidthButton';
 import { signUp } from '../services/authService';
-import { useAppContext } from '../shell/appContext';
-import { useScreenSize } from '../shell/ScreenSizeRecorder';
-import { screenHeightPercent } from '../shell/sizing';
-import { withWeight } from '../shell/textStyles';
-import { useAppTheme } from '../shell/theme';
+import { useAppContext } from '../common/appContext';
+import { useScreenSize } from '../theme/ScreenSizeRecorder';
+import { screenHeightPercent } from '../theme/sizing';
+import { withWeight } from '../theme/textStyles';
+import { useAppTheme } from '../theme/theme';
 import { AuthFormFrame } from './AuthFormFrame';
 import { AuthTextField } from './AuthTextField';
 import { LinkRow } from './LinkRow';

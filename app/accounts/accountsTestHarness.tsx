@@ -11,9 +11,9 @@ import { AccessTokenNotifier } from '../core/accessTokenNotifier';
 import type { AppContext } from '../core/context';
 import { CurrentUserStore } from '../core/currentUserStore';
 import { openBox } from '../platform/boxStore';
-import { SharedHoldersProvider, type SharedHolders } from '../shell/appContext';
-import { recordScreenSize } from '../shell/sizing';
-import { themeFor } from '../shell/theme';
+import { SharedHoldersProvider, type SharedHolders } from '../common/appContext';
+import { recordScreenSize } from '../theme/sizing';
+import { themeFor } from '../theme/theme';
 
 export async function makeTestHolders(): Promise<SharedHolders> {
   await openBox('user_details');

@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { TextInput } from 'react-native-paper';
 
-import { argb, palette } from '../shell/colors';
-import type { AppTheme } from '../shell/theme';
+import { argb, palette } from '../theme/colors';
+import type { AppTheme } from '../theme/theme';
 
 const DARK_ICON = argb(0xff9e9e9e);
 

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { palette } from '../shell/colors';
-import { screenWidthPercent } from '../shell/sizing';
-import { withWeight } from '../shell/textStyles';
-import { useAppTheme } from '../shell/theme';
+import { palette } from '../theme/colors';
+import { screenWidthPercent } from '../theme/sizing';
+import { withWeight } from '../theme/textStyles';
+import { useAppTheme } from '../theme/theme';
 import { SmallLoaderOverlay } from './SmallLoader';
 
 type Props = {

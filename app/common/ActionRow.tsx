@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { withWeight } from '../shell/textStyles';
-import { useAppTheme } from '../shell/theme';
+import { withWeight } from '../theme/textStyles';
+import { useAppTheme } from '../theme/theme';
 import { ListRow } from './ListRow';
 import { pictureSource, type PicturePath } from './pictures';
 

@@ -2,8 +2,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, PanResponder, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { screenHeightPercent, screenWidthPercent, recordedScreenSize } from '../shell/sizing';
-import { useAppTheme } from '../shell/theme';
+import { screenHeightPercent, screenWidthPercent, recordedScreenSize } from '../theme/sizing';
+import { useAppTheme } from '../theme/theme';
 import { SheetHandleBar } from './SheetHandleBar';
 import { useKeyboardInset } from './useKeyboardInset';
 

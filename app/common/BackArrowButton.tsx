@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useAppContext } from '../shell/appContext';
-import { useAppTheme } from '../shell/theme';
+import { useAppContext } from './appContext';
+import { useAppTheme } from '../theme/theme';
 import { closeDialog } from './closeDialog';
 import { pictureSource } from './pictures';
 

@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { withOpacity } from '../shell/colors';
-import { scaledTextSize, screenHeightPercent } from '../shell/sizing';
-import { useAppTheme } from '../shell/theme';
+import { withOpacity } from '../theme/colors';
+import { scaledTextSize, screenHeightPercent } from '../theme/sizing';
+import { useAppTheme } from '../theme/theme';
 import { pictureSource, type PicturePath } from './pictures';
 
 type Props = { darkPicture: PicturePath; lightPicture: PicturePath; message: string };

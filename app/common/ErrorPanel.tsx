@@ -2,9 +2,9 @@ import { Image, type ImageProps } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useScreenSize } from '../shell/ScreenSizeRecorder';
-import { screenHeightPercent } from '../shell/sizing';
-import { useAppTheme } from '../shell/theme';
+import { useScreenSize } from '../theme/ScreenSizeRecorder';
+import { screenHeightPercent } from '../theme/sizing';
+import { useAppTheme } from '../theme/theme';
 
 const LIGHT_PICTURE: ImageProps['source'] = require('../../assets/error_page_svgs/light_connection_lost.svg');
 const DARK_PICTURE: ImageProps['source'] = require('../../assets/error_page_svgs/dark_connection_lost.svg');

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { recordScreenSize } from '../shell/sizing';
-import { buildDarkTheme, buildLightTheme, type AppTheme } from '../shell/theme';
+import { recordScreenSize } from '../theme/sizing';
+import { buildDarkTheme, buildLightTheme, type AppTheme } from '../theme/theme';
 import { FeedbackController } from './feedbackController';
 import { FeedbackHost } from './FeedbackHost';
 

@@ -2,10 +2,10 @@ import { useState, useSyncExternalStore } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Snackbar, Text } from 'react-native-paper';
 
-import { palette } from '../shell/colors';
-import { useScreenSize } from '../shell/ScreenSizeRecorder';
-import { scaledTextSize } from '../shell/sizing';
-import { useAppTheme, type AppTheme } from '../shell/theme';
+import { palette } from '../theme/colors';
+import { useScreenSize } from '../theme/ScreenSizeRecorder';
+import { scaledTextSize } from '../theme/sizing';
+import { useAppTheme, type AppTheme } from '../theme/theme';
 import { ConnectionLostPage } from './ConnectionLostPage';
 import type { ConnectionErrorDialog, FeedbackController, SnackMessage } from './feedbackController';
 import { ServerErrorPage } from './ServerErrorPage';

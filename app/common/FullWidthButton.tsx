@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { accentColorFor } from '../shell/brightness';
-import { screenHeightPercent } from '../shell/sizing';
-import { withWeight } from '../shell/textStyles';
-import { useAppTheme } from '../shell/theme';
+import { accentColorFor } from '../theme/brightness';
+import { screenHeightPercent } from '../theme/sizing';
+import { withWeight } from '../theme/textStyles';
+import { useAppTheme } from '../theme/theme';
 import { SmallLoaderOverlay } from './SmallLoader';
 
 type Props = {

@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { scaledTextSize, screenWidthPercent } from '../shell/sizing';
-import { useAppTheme } from '../shell/theme';
+import { scaledTextSize, screenWidthPercent } from '../theme/sizing';
+import { useAppTheme } from '../theme/theme';
 
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 

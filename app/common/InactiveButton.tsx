@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { palette, withOpacity } from '../shell/colors';
-import { screenWidthPercent } from '../shell/sizing';
-import { withWeight } from '../shell/textStyles';
-import { useAppTheme } from '../shell/theme';
+import { palette, withOpacity } from '../theme/colors';
+import { screenWidthPercent } from '../theme/sizing';
+import { withWeight } from '../theme/textStyles';
+import { useAppTheme } from '../theme/theme';
 
 // The faded copy of an ActionButton that a form shows while it cannot be sent.
 export function InactiveButton({ label, testID }: { label: string; testID?: string }) {

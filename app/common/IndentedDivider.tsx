@@ -1,4 +1,4 @@
-import { screenWidthPercent } from '../shell/sizing';
+import { screenWidthPercent } from '../theme/sizing';
 import { ThinDivider } from './ThinDivider';
 
 export function IndentedDivider() {

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { textColorFor } from '../shell/brightness';
-import { withOpacity } from '../shell/colors';
-import { useAppTheme } from '../shell/theme';
+import { textColorFor } from '../theme/brightness';
+import { withOpacity } from '../theme/colors';
+import { useAppTheme } from '../theme/theme';
 
 type Props = {
   title: string;

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useSyncExternalStore } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
-import { SharedHoldersProvider, useSharedHolders } from '../shell/appContext';
-import { useAppTheme } from '../shell/theme';
+import { SharedHoldersProvider, useSharedHolders } from './appContext';
+import { useAppTheme } from '../theme/theme';
 import { AppBottomSheet } from './AppBottomSheet';
 import { appModals, type ModalEntry, type ModalStack } from './modalStack';
 import { OpenerContext } from './useOpenerContext';

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { debugLog } from '../core/debugLog';
-import { useSharedHolders } from '../shell/appContext';
+import { useSharedHolders } from './appContext';
 import { imageRequestFor } from './imageRequest';
 import { pictureSource } from './pictures';
 import { useAuthorizedImageSource, type NetworkImage } from './useAuthorizedImageSource';

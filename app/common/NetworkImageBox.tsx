@@ -3,9 +3,9 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { debugLog } from '../core/debugLog';
-import { useSharedHolders } from '../shell/appContext';
-import { palette, withOpacity } from '../shell/colors';
-import { useAppTheme } from '../shell/theme';
+import { useSharedHolders } from './appContext';
+import { palette, withOpacity } from '../theme/colors';
+import { useAppTheme } from '../theme/theme';
 import { imageRequestFor } from './imageRequest';
 import { pictureSource } from './pictures';
 import { useAuthorizedImageSource, type NetworkImage } from './useAuthorizedImageSource';

@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { View } from 'react-native';
 
-import { screenHeightPercent } from '../shell/sizing';
-import { useAppTheme } from '../shell/theme';
+import { screenHeightPercent } from '../theme/sizing';
+import { useAppTheme } from '../theme/theme';
 import { ListRow } from './ListRow';
 import { pictureSource, type PicturePath } from './pictures';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { accentColorFor } from '../shell/brightness';
-import { useAppTheme } from '../shell/theme';
+import { accentColorFor } from '../theme/brightness';
+import { useAppTheme } from '../theme/theme';
 import { GridWaveLoader } from './GridWaveLoader';
 
 // What a page shows while it waits for the service.

@@ -1,7 +1,7 @@
 import { FlatList, RefreshControl } from 'react-native';
 
-import { accentColorFor } from '../shell/brightness';
-import { useAppTheme } from '../shell/theme';
+import { accentColorFor } from '../theme/brightness';
+import { useAppTheme } from '../theme/theme';
 import type { RefreshableListProps } from './RefreshableList.types';
 
 // Phones have the platform's own pull-down; the web build has its own gesture

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { SharedHolders } from '../shell/appContext';
+import type { SharedHolders } from './appContext';
 import { makeTestHolders, renderWithProviders } from './commonTestHarness';
 import { PULL_THRESHOLD, RefreshableList } from './RefreshableList.web';
 

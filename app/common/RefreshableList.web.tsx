@@ -10,8 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { accentColorFor } from '../shell/brightness';
-import { useAppTheme } from '../shell/theme';
+import { accentColorFor } from '../theme/brightness';
+import { useAppTheme } from '../theme/theme';
 import type { RefreshableListProps } from './RefreshableList.types';
 
 // Finger travel down from the top of the list that refreshes on release.

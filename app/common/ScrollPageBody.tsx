@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, type RefreshControlProps } from 'react-native';
 
-import { screenHeightPercent, screenWidthPercent } from '../shell/sizing';
+import { screenHeightPercent, screenWidthPercent } from '../theme/sizing';
 import { unfocusOnTap } from './unfocusOnTap';
 
 type Props = {

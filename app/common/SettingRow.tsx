@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { scaledTextSize, screenWidthPercent } from '../shell/sizing';
-import { useAppTheme } from '../shell/theme';
+import { scaledTextSize, screenWidthPercent } from '../theme/sizing';
+import { useAppTheme } from '../theme/theme';
 import { ThinDivider } from './ThinDivider';
 
 type Props = {

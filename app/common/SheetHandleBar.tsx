@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { textColorFor } from '../shell/brightness';
-import { withOpacity } from '../shell/colors';
-import { screenHeightPercent, screenWidthPercent } from '../shell/sizing';
-import { useAppTheme } from '../shell/theme';
+import { textColorFor } from '../theme/brightness';
+import { withOpacity } from '../theme/colors';
+import { screenHeightPercent, screenWidthPercent } from '../theme/sizing';
+import { useAppTheme } from '../theme/theme';
 
 export function SheetHandleBar() {
   const theme = useAppTheme();

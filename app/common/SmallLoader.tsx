@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { textColorFor } from '../shell/brightness';
-import { screenHeightPercent, screenWidthPercent } from '../shell/sizing';
-import { useAppTheme } from '../shell/theme';
+import { textColorFor } from '../theme/brightness';
+import { screenHeightPercent, screenWidthPercent } from '../theme/sizing';
+import { useAppTheme } from '../theme/theme';
 
 const TURN_MS = 900;
 

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { screenHeightPercent, screenWidthPercent } from '../shell/sizing';
-import { useAppTheme } from '../shell/theme';
+import { screenHeightPercent, screenWidthPercent } from '../theme/sizing';
+import { useAppTheme } from '../theme/theme';
 
 type Props = {
   text: string;

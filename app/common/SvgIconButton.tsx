@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { textColorFor } from '../shell/brightness';
-import { screenWidthPercent } from '../shell/sizing';
-import { useAppTheme } from '../shell/theme';
+import { textColorFor } from '../theme/brightness';
+import { screenWidthPercent } from '../theme/sizing';
+import { useAppTheme } from '../theme/theme';
 import { pictureSource, type PicturePath } from './pictures';
 
 type Props = {

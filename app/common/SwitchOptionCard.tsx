@@ -1,9 +1,9 @@
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { Switch, Text } from 'react-native-paper';
 
-import { palette } from '../shell/colors';
-import { screenHeightPercent, screenWidthPercent } from '../shell/sizing';
-import { useAppTheme } from '../shell/theme';
+import { palette } from '../theme/colors';
+import { screenHeightPercent, screenWidthPercent } from '../theme/sizing';
+import { useAppTheme } from '../theme/theme';
 
 type Props = {
   title: string;

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import { textColorFor } from '../shell/brightness';
-import { withOpacity } from '../shell/colors';
-import { useAppTheme } from '../shell/theme';
+import { textColorFor } from '../theme/brightness';
+import { withOpacity } from '../theme/colors';
+import { useAppTheme } from '../theme/theme';
 
 // A hairline with the usual 8 units of space above and below it, which the
 // rows and lists that end with a divider count on.

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { SharedHolders } from '../shell/appContext';
+import type { SharedHolders } from './appContext';
 import { makeTestHolders, renderPages } from './commonTestHarness';
 import { TitledAppBar } from './TitledAppBar';
 

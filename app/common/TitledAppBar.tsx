@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { argb } from '../shell/colors';
-import { scaledTextSize } from '../shell/sizing';
-import { useAppTheme } from '../shell/theme';
+import { argb } from '../theme/colors';
+import { scaledTextSize } from '../theme/sizing';
+import { useAppTheme } from '../theme/theme';
 import { BackArrowButton } from './BackArrowButton';
 
 const BAR_HEIGHT = 56;

@@ -4,9 +4,9 @@ import { Text } from 'react-native-paper';
 
 import { userDisplayName, type User } from '../models/user';
 import type { UserSummary } from '../models/userSummary';
-import { scaledTextSize, screenHeightPercent, screenWidthPercent } from '../shell/sizing';
-import { withWeight } from '../shell/textStyles';
-import { useAppTheme } from '../shell/theme';
+import { scaledTextSize, screenHeightPercent, screenWidthPercent } from '../theme/sizing';
+import { withWeight } from '../theme/textStyles';
+import { useAppTheme } from '../theme/theme';
 import { NetworkAvatar } from './NetworkAvatar';
 
 type Props = {

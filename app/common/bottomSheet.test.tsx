@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
 import { emptyUser } from '../models/user';
-import { useAppContext, type SharedHolders } from '../shell/appContext';
+import { useAppContext, type SharedHolders } from './appContext';
 import { ActionButton } from './ActionButton';
 import { closeDialog } from './closeDialog';
 import { makeTestHolders, renderPages } from './commonTestHarness';

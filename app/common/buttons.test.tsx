@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { Text, View } from 'react-native';
 
 import { Observable } from '../core/observable';
-import type { SharedHolders } from '../shell/appContext';
+import type { SharedHolders } from './appContext';
 import { ActionButton } from './ActionButton';
 import { makeTestHolders, renderWithProviders } from './commonTestHarness';
 import { EnabledStateButton } from './EnabledStateButton';

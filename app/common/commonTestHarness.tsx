@@ -7,9 +7,9 @@ import { PaperProvider } from 'react-native-paper';
 import { AccessTokenNotifier } from '../core/accessTokenNotifier';
 import { CurrentUserStore } from '../core/currentUserStore';
 import { openBox } from '../platform/boxStore';
-import { SharedHoldersProvider, type SharedHolders } from '../shell/appContext';
-import { recordScreenSize } from '../shell/sizing';
-import { themeFor } from '../shell/theme';
+import { SharedHoldersProvider, type SharedHolders } from './appContext';
+import { recordScreenSize } from '../theme/sizing';
+import { themeFor } from '../theme/theme';
 import { FeedbackController } from './feedbackController';
 import { ModalHost } from './ModalHost';
 

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { baseUrl } from '../core/endpoints';
 import type { User } from '../models/user';
 import type { UserSummary } from '../models/userSummary';
-import type { SharedHolders } from '../shell/appContext';
+import type { SharedHolders } from './appContext';
 import { makeTestHolders, renderWithProviders } from './commonTestHarness';
 import { NetworkAvatar } from './NetworkAvatar';
 import { NetworkImageBox } from './NetworkImageBox';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import type { SharedHolders } from '../shell/appContext';
+import type { SharedHolders } from './appContext';
 import { ColorChip } from './ColorChip';
 import { makeTestHolders, renderWithProviders } from './commonTestHarness';
 import { EmptyStatePage } from './EmptyStatePage';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppContext } from '../core/context';
-import { screenHeightPercent } from '../shell/sizing';
+import { screenHeightPercent } from '../theme/sizing';
 import { showAppBottomSheet } from './showAppBottomSheet';
 
 // An option sheet: its rows (OptionRow) from edge to edge under the handle.

@@ -6,7 +6,7 @@ import { emptyPost, type Post } from '../models/post';
 import { userFromJson, type User } from '../models/user';
 import { getExploreFeed, getHomeFeed } from '../services/feedService';
 import { deletePost } from '../services/postService';
-import type { SharedHolders } from '../shell/appContext';
+import type { SharedHolders } from '../common/appContext';
 import { MessagesPage } from '../shell/HomeFramePages';
 import { HomePage } from './HomePage';
 import { PostCard } from './PostCard';

@@ -13,12 +13,12 @@ import { ThinDivider } from '../common/ThinDivider';
 import { UserTile } from '../common/UserTile';
 import type { AppContext } from '../core/context';
 import type { Post } from '../models/post';
-import { textColorFor } from '../shell/brightness';
-import { argb, withOpacity } from '../shell/colors';
-import { useAppContext } from '../shell/appContext';
-import { scaledTextSize, screenHeightPercent, screenWidthPercent } from '../shell/sizing';
-import { withWeight } from '../shell/textStyles';
-import { useAppTheme } from '../shell/theme';
+import { textColorFor } from '../theme/brightness';
+import { argb, withOpacity } from '../theme/colors';
+import { useAppContext } from '../common/appContext';
+import { scaledTextSize, screenHeightPercent, screenWidthPercent } from '../theme/sizing';
+import { withWeight } from '../theme/textStyles';
+import { useAppTheme } from '../theme/theme';
 import { PostOptionsButton } from './PostOptionsSheet';
 import { isOnPostWaitlist, isPostMember, postIdOf } from './postViewer';
 

@@ -7,7 +7,7 @@ import type { Post } from '../models/post';
 import type { User } from '../models/user';
 import { fetchPostById } from '../services/postService';
 import { addToWaitlist, removeFromWaitlist, type WaitlistFlag } from '../services/postMembersService';
-import type { SharedHolders } from '../shell/appContext';
+import type { SharedHolders } from '../common/appContext';
 import { PostDetailPage, readPostDetailArgs } from './PostDetailPage';
 import {
   deferred,

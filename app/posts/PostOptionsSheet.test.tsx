@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { Post } from '../models/post';
 import type { User } from '../models/user';
 import { resolvePost, savePost, unresolvePost, unsavePost } from '../services/postService';
-import type { SharedHolders } from '../shell/appContext';
+import type { SharedHolders } from '../common/appContext';
 import { readSetting, writeSetting } from '../shell/localSettings';
 import { PostOptionsButton } from './PostOptionsSheet';
 import {

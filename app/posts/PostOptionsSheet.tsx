@@ -13,10 +13,10 @@ import type { AppContext } from '../core/context';
 import { debugLog } from '../core/debugLog';
 import type { Post } from '../models/post';
 import { resolvePost, savePost, unresolvePost, unsavePost } from '../services/postService';
-import { useAppContext } from '../shell/appContext';
-import { palette } from '../shell/colors';
-import { screenHeightPercent, screenWidthPercent } from '../shell/sizing';
-import { useAppTheme } from '../shell/theme';
+import { useAppContext } from '../common/appContext';
+import { palette } from '../theme/colors';
+import { screenHeightPercent, screenWidthPercent } from '../theme/sizing';
+import { useAppTheme } from '../theme/theme';
 import { isPostOwner, postIdOf } from './postViewer';
 import { readSavedPostIds, recordSavedChange } from './savedPostIds';
 

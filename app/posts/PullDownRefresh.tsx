@@ -12,8 +12,8 @@ import {
 } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { accentColorFor } from '../shell/brightness';
-import { useAppTheme } from '../shell/theme';
+import { accentColorFor } from '../theme/brightness';
+import { useAppTheme } from '../theme/theme';
 
 // The indicator moves half as far as the finger; letting go past the
 // threshold refreshes.

@@ -5,13 +5,13 @@ import { Button, Text } from 'react-native-paper';
 
 import { EmptyStatePage } from '../common/EmptyStatePage';
 import { PageLoader } from '../common/PageLoader';
-import { useAppContext } from '../shell/appContext';
-import { accentColorFor } from '../shell/brightness';
-import { argb, palette } from '../shell/colors';
+import { useAppContext } from '../common/appContext';
+import { accentColorFor } from '../theme/brightness';
+import { argb, palette } from '../theme/colors';
 import { InvitePage } from '../shell/invitationPanel';
-import { scaledTextSize, screenHeightPercent, screenWidthPercent } from '../shell/sizing';
-import { withWeight } from '../shell/textStyles';
-import { useAppTheme } from '../shell/theme';
+import { scaledTextSize, screenHeightPercent, screenWidthPercent } from '../theme/sizing';
+import { withWeight } from '../theme/textStyles';
+import { useAppTheme } from '../theme/theme';
 
 const STATUS_FADE_MS = 500;
 const RING_GREY = argb(0xff9e9e9e);

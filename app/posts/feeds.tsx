@@ -5,7 +5,7 @@ import { RefreshableList } from '../common/RefreshableList';
 import { useCurrentUser } from '../common/readCurrentUser';
 import type { Post } from '../models/post';
 import { getExploreFeed, getHomeFeed } from '../services/feedService';
-import { useAppContext } from '../shell/appContext';
+import { useAppContext } from '../common/appContext';
 import { deletePostFromFeed } from './feedDelete';
 import { FadeIn, FeedEndMarker, FeedError, FirstPageLoader, InstitutePrompt, NextPageLoader, NoPosts } from './feedParts';
 import { PostCard } from './PostCard';

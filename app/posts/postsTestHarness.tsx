@@ -7,7 +7,7 @@ import { makeTestHolders, renderPages } from '../common/commonTestHarness';
 import type { Post } from '../models/post';
 import { emptyUser, type User } from '../models/user';
 import { openBox } from '../platform/boxStore';
-import type { SharedHolders } from '../shell/appContext';
+import type { SharedHolders } from '../common/appContext';
 import { settingsBox } from '../shell/localSettings';
 
 export type Landed = { name: string; arg: unknown };

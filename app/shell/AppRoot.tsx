@@ -16,18 +16,18 @@ import { CurrentUserStore } from '../core/currentUserStore';
 import { developerLog } from '../core/debugLog';
 import { ROUTE_NAMES, type RouteName } from '../core/routeNames';
 import { analytics } from '../platform/analytics';
-import { SharedHoldersProvider, type SharedHolders } from './appContext';
+import { SharedHoldersProvider, type SharedHolders } from '../common/appContext';
 import { HEADING_FONTS, TEXT_FONTS } from './fonts';
 import { readSetting, useThemeMode } from './localSettings';
-import { NOT_FOUND, rootNavigation, type RouteParams } from './navigation';
+import { NOT_FOUND, rootNavigation, type RouteParams } from '../common/navigation';
 import { MessagesPage } from './HomeFramePages';
 import { NotFoundPage } from './NotFoundPage';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { RoutedPage } from './routeTable';
-import { ScreenSizeRecorder } from './ScreenSizeRecorder';
+import { ScreenSizeRecorder } from '../theme/ScreenSizeRecorder';
 import { NotificationService, startNotifications } from './notificationService';
 import { installTestHooks } from './testHooks';
-import { themeFor } from './theme';
+import { themeFor } from '../theme/theme';
 
 const Stack = createNativeStackNavigator<RouteParams>();
 

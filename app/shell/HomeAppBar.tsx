@@ -5,9 +5,9 @@ import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pictureSource } from '../common/pictures';
-import { palette } from './colors';
-import { screenWidthPercent } from './sizing';
-import { useAppTheme } from './theme';
+import { palette } from '../theme/colors';
+import { screenWidthPercent } from '../theme/sizing';
+import { useAppTheme } from '../theme/theme';
 
 const BAR_HEIGHT = 56;
 const ICON_SIZE = 24;

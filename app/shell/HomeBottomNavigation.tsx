@@ -9,9 +9,9 @@ import { pictureSource, type PicturePath } from '../common/pictures';
 import { useCurrentUser } from '../common/readCurrentUser';
 import type { AppContext } from '../core/context';
 import { emptyPost } from '../models/post';
-import { withOpacity } from './colors';
-import { scaledTextSize, screenHeightPercent, screenWidthPercent } from './sizing';
-import { useAppTheme } from './theme';
+import { withOpacity } from '../theme/colors';
+import { scaledTextSize, screenHeightPercent, screenWidthPercent } from '../theme/sizing';
+import { useAppTheme } from '../theme/theme';
 
 // The tabs that select a page of the home page; Create Post and Profile open other pages.
 export type HomeTab = 0 | 1 | 3;

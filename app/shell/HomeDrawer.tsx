@@ -13,13 +13,13 @@ import { useCurrentUser } from '../common/readCurrentUser';
 import { ThinDivider } from '../common/ThinDivider';
 import { debugLog, errorText } from '../core/debugLog';
 import { logOut } from '../services/authService';
-import { useAppContext } from './appContext';
-import { accentColorFor } from './brightness';
-import { palette } from './colors';
+import { useAppContext } from '../common/appContext';
+import { accentColorFor } from '../theme/brightness';
+import { palette } from '../theme/colors';
 import { DEBUG_SHARE_SUBJECT, inviteFriends, shareInvitation } from './invitation';
-import { scaledTextSize, screenHeightPercent, screenWidthPercent } from './sizing';
-import { withWeight } from './textStyles';
-import { useAppTheme } from './theme';
+import { scaledTextSize, screenHeightPercent, screenWidthPercent } from '../theme/sizing';
+import { withWeight } from '../theme/textStyles';
+import { useAppTheme } from '../theme/theme';
 
 let appVersion: Promise<string> | undefined;
 

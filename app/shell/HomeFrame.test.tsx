@@ -6,7 +6,7 @@ import { makeTestHolders, renderInApp, settle } from '../accounts/accountsTestHa
 import { userFromJson } from '../models/user';
 import { shareSheet } from '../platform/share';
 import { logOut } from '../services/authService';
-import type { SharedHolders } from './appContext';
+import type { SharedHolders } from '../common/appContext';
 import type { HomeTab } from './HomeBottomNavigation';
 import { HomeFrame } from './HomeFrame';
 import { invitationText } from './invitation';

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Animated, BackHandler, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppContext, useOpenUnnamedPage } from './appContext';
+import { useAppContext, useOpenUnnamedPage } from '../common/appContext';
 import { HomeAppBar } from './HomeAppBar';
 import { HomeBottomNavigation, onHomeTabTapped, type HomeTab } from './HomeBottomNavigation';
 import { DebugHomeDrawer, HomeDrawer } from './HomeDrawer';
-import { screenWidthPercent } from './sizing';
+import { screenWidthPercent } from '../theme/sizing';
 
 const SLIDE_MS = 250;
 

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { EmptyStatePage } from '../common/EmptyStatePage';
 import { ScrollPageBody } from '../common/ScrollPageBody';
 import { TitledAppBar } from '../common/TitledAppBar';
-import { screenHeightPercent } from './sizing';
-import { useAppTheme } from './theme';
+import { screenHeightPercent } from '../theme/sizing';
+import { useAppTheme } from '../theme/theme';
 
 // Opened from the home app bar, as a page without a route name.
 export function MessagesPage() {

@@ -6,13 +6,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pictureSource, type PicturePath } from '../common/pictures';
 import { debugLog, errorText } from '../core/debugLog';
-import { useAppContext } from './appContext';
-import { palette } from './colors';
+import { useAppContext } from '../common/appContext';
+import { palette } from '../theme/colors';
 import { IntroPager, type IntroSlide } from './IntroPager';
 import { writeSetting } from './localSettings';
-import { scaledTextSize, screenHeightPercent, screenWidthPercent } from './sizing';
-import { withWeight } from './textStyles';
-import { useAppTheme, type AppTheme } from './theme';
+import { scaledTextSize, screenHeightPercent, screenWidthPercent } from '../theme/sizing';
+import { withWeight } from '../theme/textStyles';
+import { useAppTheme, type AppTheme } from '../theme/theme';
 
 type Part = { text: string } | { picture: PicturePath } | { gap: true };
 

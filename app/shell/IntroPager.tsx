@@ -13,10 +13,10 @@ import {
 } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { argb, palette } from './colors';
-import { scaledTextSize, screenHeightPercent, screenWidthPercent } from './sizing';
-import { withWeight } from './textStyles';
-import { useAppTheme } from './theme';
+import { argb, palette } from '../theme/colors';
+import { scaledTextSize, screenHeightPercent, screenWidthPercent } from '../theme/sizing';
+import { withWeight } from '../theme/textStyles';
+import { useAppTheme } from '../theme/theme';
 
 export type IntroSlide = {
   key: string;

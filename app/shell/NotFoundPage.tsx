@@ -6,9 +6,9 @@ import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ActionButton } from '../common/ActionButton';
-import type { RouteParams } from './navigation';
-import { screenHeightPercent, screenWidthPercent } from './sizing';
-import { useAppTheme } from './theme';
+import type { RouteParams } from '../common/navigation';
+import { screenHeightPercent, screenWidthPercent } from '../theme/sizing';
+import { useAppTheme } from '../theme/theme';
 
 export function NotFoundPage() {
   const theme = useAppTheme();

@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { screenWidthPercent } from './sizing';
-import { useAppTheme } from './theme';
+import { screenWidthPercent } from '../theme/sizing';
+import { useAppTheme } from '../theme/theme';
 
 export function SplashScreen() {
   const theme = useAppTheme();

@@ -6,7 +6,7 @@ import { readAccessToken } from '../core/tokenStorage';
 import type { User } from '../models/user';
 import { checkForUpdate, startImmediateUpdate, UPDATE_AVAILABLE } from '../platform/storeUpdate';
 import { getUserDetail } from '../services/profileService';
-import { useAppContext } from './appContext';
+import { useAppContext } from '../common/appContext';
 import { SplashScreen } from './SplashScreen';
 
 export type GateView = 'splash' | 'login' | 'personalDetails' | 'home';

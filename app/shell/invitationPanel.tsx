@@ -4,11 +4,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { pictureSource } from '../common/pictures';
-import { useAppContext } from './appContext';
-import { palette } from './colors';
+import { useAppContext } from '../common/appContext';
+import { palette } from '../theme/colors';
 import { inviteFriends } from './invitation';
-import { scaledTextSize, screenHeightPercent, screenWidthPercent } from './sizing';
-import { useAppTheme } from './theme';
+import { scaledTextSize, screenHeightPercent, screenWidthPercent } from '../theme/sizing';
+import { useAppTheme } from '../theme/theme';
 
 // The invitation panel under the home feed (its end marker and empty state).
 export function InvitePage() {

@@ -7,12 +7,12 @@ import { makeTestHolders } from '../accounts/accountsTestHarness';
 import { ROUTE_NAMES } from '../core/routeNames';
 import { emptyPost } from '../models/post';
 import { userFromJson } from '../models/user';
-import { SharedHoldersProvider } from './appContext';
-import { NOT_FOUND, rootNavigation, routeFor, type RouteParams } from './navigation';
+import { SharedHoldersProvider } from '../common/appContext';
+import { NOT_FOUND, rootNavigation, routeFor, type RouteParams } from '../common/navigation';
 import { NotFoundPage } from './NotFoundPage';
 import { RoutedPage } from './routeTable';
-import { recordScreenSize } from './sizing';
-import { themeFor } from './theme';
+import { recordScreenSize } from '../theme/sizing';
+import { themeFor } from '../theme/theme';
 
 jest.mock('./StartGate', () => ({ StartGate: () => null }));
 

@@ -9,7 +9,7 @@ import { HomePage } from '../posts/HomePage';
 import { PostDetailPage, readPostDetailArgs } from '../posts/PostDetailPage';
 import { isPost } from '../models/post';
 import { isUser } from '../models/user';
-import type { RouteParams } from './navigation';
+import type { RouteParams } from '../common/navigation';
 import { IntroPage } from './IntroPage';
 import { NotFoundPage } from './NotFoundPage';
 import { PageErrorBoundary } from './PageErrorBoundary';
