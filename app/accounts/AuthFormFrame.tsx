@@ -29,7 +29,7 @@ export function AuthFormFrame({ children, showTermsLine = false, actionLabel = '
   useScreenSize();
   const lineStyle = { ...theme.appText.size14Medium, fontSize: scaledTextSize(8) };
   return (
-    <View style={[styles.page, { backgroundColor: theme.pageColor }]}>
+    <View role="main" style={[styles.page, { backgroundColor: theme.pageColor }]}>
       <ScrollView style={styles.page} contentContainerStyle={styles.grow} keyboardShouldPersistTaps="handled">
         <Pressable
           testID="auth_form.background"

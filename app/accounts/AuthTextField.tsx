@@ -11,6 +11,8 @@ type Props = {
   testID: string;
   label?: string;
   placeholder?: string;
+  // The field's name when its heading is a text of its own above it.
+  accessibilityLabel?: string;
   value: string;
   onChangeText(text: string): void;
   error?: string;
@@ -26,7 +28,7 @@ type Props = {
 
 // One underlined field of the account forms with its message below it.
 export const AuthTextField = forwardRef<NativeTextInput, Props>(function AuthTextField(
-  { testID, error, textStyle, right, autoCapitalize = 'none', onSubmitEditing, ...field },
+  { testID, error, textStyle, right, autoCapitalize = 'none', onSubmitEditing, accessibilityLabel, ...field },
   ref,
 ) {
   const theme = useAppTheme();
@@ -39,7 +41,7 @@ export const AuthTextField = forwardRef<NativeTextInput, Props>(function AuthTex
         testID={testID}
         mode="flat"
         {...field}
-        accessibilityLabel={field.label ?? field.placeholder}
+        accessibilityLabel={accessibilityLabel ?? field.label ?? field.placeholder}
         error={error !== undefined}
         right={right}
         autoCapitalize={autoCapitalize}

@@ -60,6 +60,7 @@ export function NewPasswordStep({ userId }: Props) {
       <Text style={label}>New Password</Text>
       <AuthTextField
         testID="reset_password.new_password"
+        accessibilityLabel="New Password"
         placeholder="Type Here"
         value={newPassword.text}
         onChangeText={changeNewPassword}
@@ -72,6 +73,7 @@ export function NewPasswordStep({ userId }: Props) {
       <Text style={label}>Confirm Password</Text>
       <AuthTextField
         testID="reset_password.confirm_password"
+        accessibilityLabel="Confirm Password"
         placeholder="Type Here"
         value={confirmation.text}
         onChangeText={changeConfirmation}

@@ -133,6 +133,9 @@ describe('PasswordResetPage', () => {
   it('Reset follows both password fields: a new password edited after the confirmation disables it', async () => {
     await openFlow();
     await reachNewPasswordStep();
+    // Both fields show the same hint: screen readers name them by their headings.
+    expect(screen.getByLabelText('New Password')).toBe(screen.getByTestId('reset_password.new_password'));
+    expect(screen.getByLabelText('Confirm Password')).toBe(screen.getByTestId('reset_password.confirm_password'));
     expect(button('Reset')).toBeDisabled();
     type('reset_password.new_password', 'aB3!xy');
     type('reset_password.confirm_password', 'aB3!xy');

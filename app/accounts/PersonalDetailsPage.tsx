@@ -56,7 +56,7 @@ export function PersonalDetailsPage() {
         onChangeText={first.change}
         error={first.error}
         autoCapitalize="words"
-        autoComplete="name-given"
+        autoComplete="given-name"
         returnKeyType="next"
         onSubmitEditing={() => middleInput.current?.focus()}
       />
@@ -69,7 +69,7 @@ export function PersonalDetailsPage() {
         onChangeText={middle.change}
         error={middle.error}
         autoCapitalize="words"
-        autoComplete="name-middle"
+        autoComplete="additional-name"
         returnKeyType="next"
         onSubmitEditing={() => lastInput.current?.focus()}
       />
@@ -82,7 +82,7 @@ export function PersonalDetailsPage() {
         onChangeText={last.change}
         error={last.error}
         autoCapitalize="words"
-        autoComplete="name-family"
+        autoComplete="family-name"
         returnKeyType="next"
       />
       <View style={{ height: screenHeightPercent(8) }} />

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { View, type TextInput as NativeTextInput } from 'react-native';
+import { Platform, View, type TextInput as NativeTextInput } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { FullWidthButton } from '../common/FullWidthButton';
@@ -58,7 +58,8 @@ export function SignUpPage() {
         value={username.text}
         onChangeText={username.change}
         error={username.error}
-        autoComplete="username-new"
+        // Browsers take only the standard autofill tokens; Android has its own for a new account.
+        autoComplete={Platform.OS === 'android' ? 'username-new' : 'username'}
         returnKeyType="next"
         onSubmitEditing={() => emailInput.current?.focus()}
       />

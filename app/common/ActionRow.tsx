@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { withWeight } from '../theme/textStyles';
 import { useAppTheme } from '../theme/theme';
 import { ListRow } from './ListRow';
-import { pictureSource, type PicturePath } from './pictures';
+import { DECORATIVE, pictureSource, type PicturePath } from './pictures';
 
 type Props = {
   title: string;
@@ -33,7 +33,7 @@ export function ActionRow({ title, action, picture, trailing, testID }: Props) {
             tintColor={theme.iconColor}
             contentFit="contain"
             style={styles.icon}
-            accessible={false}
+            {...DECORATIVE}
           />
         </View>
       }

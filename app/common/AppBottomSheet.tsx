@@ -18,6 +18,8 @@ type Props = {
   open: boolean;
   padded: boolean;
   dismissable: boolean;
+  // The dialog's name for screen readers.
+  label: string;
   // Asks the owner to close the sheet (tap outside, drag down).
   onRequestClose: () => void;
   // Called once the closing animation has finished.
@@ -30,7 +32,7 @@ type Props = {
  * panel with the handle bar and the content in a scroll view, lifted above the
  * on-screen keyboard. At most 9/16 of the screen high, so the page stays in view.
  */
-export function AppBottomSheet({ open, padded, dismissable, onRequestClose, onClosed, children }: Props) {
+export function AppBottomSheet({ open, padded, dismissable, label, onRequestClose, onClosed, children }: Props) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardInset();
@@ -75,6 +77,7 @@ export function AppBottomSheet({ open, padded, dismissable, onRequestClose, onCl
         testID="app_sheet"
         role="dialog"
         aria-modal
+        aria-label={label}
         accessibilityViewIsModal
         onAccessibilityEscape={dismissable ? onRequestClose : undefined}
         onLayout={(e) => setPanelHeight(e.nativeEvent.layout.height)}

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useAppContext } from './appContext';
 import { useAppTheme } from '../theme/theme';
 import { closeDialog } from './closeDialog';
-import { pictureSource } from './pictures';
+import { DECORATIVE, pictureSource } from './pictures';
 
 const ICON_SIZE = 24;
 const PADDING = 8;
@@ -25,7 +25,7 @@ export function BackArrowButton() {
         tintColor={theme.iconColor}
         contentFit="contain"
         style={styles.icon}
-        accessible={false}
+        {...DECORATIVE}
       />
     </Pressable>
   );

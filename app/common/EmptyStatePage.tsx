@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 import { withOpacity } from '../theme/colors';
 import { scaledTextSize, screenHeightPercent } from '../theme/sizing';
 import { useAppTheme } from '../theme/theme';
-import { pictureSource, type PicturePath } from './pictures';
+import { DECORATIVE, pictureSource, type PicturePath } from './pictures';
 
 type Props = { darkPicture: PicturePath; lightPicture: PicturePath; message: string };
 
@@ -19,7 +19,7 @@ export function EmptyStatePage({ darkPicture, lightPicture, message }: Props) {
         source={pictureSource(theme.dark ? darkPicture : lightPicture)}
         contentFit="contain"
         style={[styles.picture, { height }]}
-        accessible={false}
+        {...DECORATIVE}
       />
       <View style={{ height: screenHeightPercent(4) }} />
       <Text

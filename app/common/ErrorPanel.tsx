@@ -2,6 +2,7 @@ import { Image, type ImageProps } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { DECORATIVE } from './pictures';
 import { useScreenSize } from '../theme/ScreenSizeRecorder';
 import { screenHeightPercent } from '../theme/sizing';
 import { useAppTheme } from '../theme/theme';
@@ -23,7 +24,7 @@ export function ErrorPanel({ title, message }: Props) {
         source={theme.dark ? DARK_PICTURE : LIGHT_PICTURE}
         contentFit="contain"
         style={{ width: side, height: side }}
-        accessible={false}
+        {...DECORATIVE}
       />
       <View style={{ height: screenHeightPercent(4) }} />
       <Text style={[theme.appText.size14Medium, styles.centred]}>{title}</Text>

@@ -76,7 +76,14 @@ function ModalView({ entry, stack }: { entry: ModalEntry; stack: ModalStack }) {
   const remove = useCallback(() => stack.remove(id), [stack, id]);
   if (entry.kind === 'sheet') {
     return (
-      <AppBottomSheet open={entry.open} padded={entry.padded} dismissable={entry.dismissable} onRequestClose={close} onClosed={remove}>
+      <AppBottomSheet
+        open={entry.open}
+        padded={entry.padded}
+        dismissable={entry.dismissable}
+        label={entry.label ?? ''}
+        onRequestClose={close}
+        onClosed={remove}
+      >
         {entry.content}
       </AppBottomSheet>
     );

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { debugLog } from '../core/debugLog';
 import { useSharedHolders } from './appContext';
 import { imageRequestFor } from './imageRequest';
-import { pictureSource } from './pictures';
+import { DECORATIVE, pictureSource } from './pictures';
 import { useAuthorizedImageSource, type NetworkImage } from './useAuthorizedImageSource';
 
 const LOADING = pictureSource('assets/loading.gif');
@@ -59,7 +59,7 @@ function NetworkPicture({ image, testID }: { image: NetworkImage; testID: string
       recyclingKey={image.uri}
       onError={() => setFailedUri(image.uri)}
       style={StyleSheet.absoluteFill}
-      accessible={false}
+      {...DECORATIVE}
     />
   );
 }
@@ -74,13 +74,13 @@ function FileAvatar({ uri, testID }: { uri: string; testID: string }) {
       contentFit="cover"
       onError={() => setFailedUri(uri)}
       style={StyleSheet.absoluteFill}
-      accessible={false}
+      {...DECORATIVE}
     />
   );
 }
 
 function Picture({ source, testID }: { source: ReturnType<typeof pictureSource>; testID: string }) {
-  return <Image testID={testID} source={source} contentFit="cover" style={StyleSheet.absoluteFill} accessible={false} />;
+  return <Image testID={testID} source={source} contentFit="cover" style={StyleSheet.absoluteFill} {...DECORATIVE} />;
 }
 
 const styles = StyleSheet.create({

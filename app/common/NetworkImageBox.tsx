@@ -7,7 +7,7 @@ import { useSharedHolders } from './appContext';
 import { palette, withOpacity } from '../theme/colors';
 import { useAppTheme } from '../theme/theme';
 import { imageRequestFor } from './imageRequest';
-import { pictureSource } from './pictures';
+import { DECORATIVE, pictureSource } from './pictures';
 import { useAuthorizedImageSource, type NetworkImage } from './useAuthorizedImageSource';
 
 const RADIUS = 10;
@@ -22,12 +22,14 @@ type Props = {
   width: number;
   // True: all corners rounded; false: only the top two.
   roundAll: boolean;
+  // What the picture shows, for screen readers and the web alt text.
+  label: string;
   testID?: string;
 };
 
 type Box = { width: number; height: number };
 
-export function NetworkImageBox({ url, height, width, roundAll, testID = 'network_image' }: Props) {
+export function NetworkImageBox({ url, height, width, roundAll, label, testID = 'network_image' }: Props) {
   const { accessToken } = useSharedHolders();
   // Read at each render: a view that outlives a token renewal sends the new one.
   const token = accessToken.accessTokenOrEmpty();
@@ -41,12 +43,18 @@ export function NetworkImageBox({ url, height, width, roundAll, testID = 'networ
 
   switch (request.kind) {
     case 'network':
-      return <NetworkContent image={request} box={box} corners={corners} testID={testID} />;
+      return <NetworkContent image={request} box={box} corners={corners} label={label} testID={testID} />;
     case 'file':
       // A file that cannot be read leaves the box empty.
       return (
         <View testID={testID} style={[styles.clip, box, corners, { backgroundColor: BOX_COLOR }]}>
-          <Image testID={`${testID}.file`} source={{ uri: request.uri }} contentFit="cover" style={StyleSheet.absoluteFill} />
+          <Image
+            testID={`${testID}.file`}
+            source={{ uri: request.uri }}
+            contentFit="cover"
+            style={StyleSheet.absoluteFill}
+            accessibilityLabel={label}
+          />
         </View>
       );
     case 'none':
@@ -54,9 +62,9 @@ export function NetworkImageBox({ url, height, width, roundAll, testID = 'networ
   }
 }
 
-type ContentProps = { image: NetworkImage; box: Box; corners: ViewStyle; testID: string };
+type ContentProps = { image: NetworkImage; box: Box; corners: ViewStyle; label: string; testID: string };
 
-function NetworkContent({ image, box, corners, testID }: ContentProps) {
+function NetworkContent({ image, box, corners, label, testID }: ContentProps) {
   const loaded = useAuthorizedImageSource(image);
   // Keyed by address, so a new address gets its own try.
   const [failedUri, setFailedUri] = useState<string | null>(null);
@@ -64,7 +72,7 @@ function NetworkContent({ image, box, corners, testID }: ContentProps) {
   return (
     <View testID={testID} style={[styles.clip, box, corners, { backgroundColor: BOX_COLOR }]}>
       {loaded.status === 'pending' ? (
-        <Image testID={`${testID}.loading`} source={LOADING} contentFit="cover" style={StyleSheet.absoluteFill} />
+        <Image testID={`${testID}.loading`} source={LOADING} contentFit="cover" style={StyleSheet.absoluteFill} {...DECORATIVE} />
       ) : (
         <Image
           testID={`${testID}.image`}
@@ -77,6 +85,7 @@ function NetworkContent({ image, box, corners, testID }: ContentProps) {
           recyclingKey={image.uri}
           onError={() => setFailedUri(image.uri)}
           style={StyleSheet.absoluteFill}
+          accessibilityLabel={label}
         />
       )}
     </View>
@@ -94,7 +103,7 @@ function ErrorPicture({ box, testID }: { box: Box; testID: string }) {
         )}
         contentFit="contain"
         style={StyleSheet.absoluteFill}
-        accessible={false}
+        {...DECORATIVE}
       />
     </View>
   );

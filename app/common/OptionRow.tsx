@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { screenHeightPercent } from '../theme/sizing';
 import { useAppTheme } from '../theme/theme';
 import { ListRow } from './ListRow';
-import { pictureSource, type PicturePath } from './pictures';
+import { DECORATIVE, pictureSource, type PicturePath } from './pictures';
 
 type Props = {
   title: string;
@@ -32,7 +32,7 @@ export function OptionRow({ title, picture, color, action, testID }: Props) {
             tintColor={color ?? theme.iconColor}
             contentFit="contain"
             style={{ width: side, height: side }}
-            accessible={false}
+            {...DECORATIVE}
           />
         </View>
       }

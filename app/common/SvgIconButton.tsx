@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { textColorFor } from '../theme/brightness';
 import { screenWidthPercent } from '../theme/sizing';
 import { useAppTheme } from '../theme/theme';
-import { pictureSource, type PicturePath } from './pictures';
+import { DECORATIVE, pictureSource, type PicturePath } from './pictures';
 
 type Props = {
   picture: PicturePath;
@@ -36,7 +36,7 @@ export function SvgIconButton({ picture, tint, action, accessibilityLabel, testI
         },
       ]}
     >
-      <Image source={pictureSource(picture)} tintColor={tint} contentFit="contain" style={styles.picture} accessible={false} />
+      <Image source={pictureSource(picture)} tintColor={tint} contentFit="contain" style={styles.picture} {...DECORATIVE} />
     </Pressable>
   );
 }

@@ -28,7 +28,7 @@ function EditAboutSheet() {
     <View>
       <Text>{`About ${user.username ?? 'nobody'}`}</Text>
       <ActionButton label="Done" action={() => closeDialog(ctx)} />
-      <ActionButton label="More" action={() => showAppBottomSheet(ctx, <Text>Second sheet</Text>)} />
+      <ActionButton label="More" action={() => showAppBottomSheet(ctx, <Text>Second sheet</Text>, { label: 'More' })} />
     </View>
   );
 }
@@ -38,12 +38,13 @@ function ProfilePage() {
   return (
     <View>
       <TitledAppBar title="Profile" />
-      <ActionButton label="Edit about" action={() => showAppBottomSheet(ctx, <EditAboutSheet />)} />
+      <ActionButton label="Edit about" action={() => showAppBottomSheet(ctx, <EditAboutSheet />, { label: 'Edit about' })} />
       <ActionButton
         label="Options"
         action={() =>
           showOptionSheet(
             ctx,
+            'Profile options',
             <OptionRow title="Report" picture="assets/icons/report.svg" color="#F44336" action={() => closeDialog(ctx)} />,
           )
         }
@@ -69,8 +70,8 @@ function PickerPage() {
   return (
     <View>
       <ActionButton label="Pick" action={() => showAppDialog(ctx, <PermissionDialog />, { dismissable: false })} />
-      <ActionButton label="Padded" action={() => showAppBottomSheet(ctx, <Text>Padded sheet</Text>)} />
-      <ActionButton label="Edge to edge" action={() => showAppBottomSheet(ctx, <Text>Edge sheet</Text>, { padded: false })} />
+      <ActionButton label="Padded" action={() => showAppBottomSheet(ctx, <Text>Padded sheet</Text>, { label: 'Padded' })} />
+      <ActionButton label="Edge to edge" action={() => showAppBottomSheet(ctx, <Text>Edge sheet</Text>, { label: 'Edge to edge', padded: false })} />
     </View>
   );
 }
@@ -96,6 +97,8 @@ describe('showAppBottomSheet', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Edit about' }));
     expect(screen.getByText('About jose')).toBeOnTheScreen();
+    // Named for screen readers by what opened it.
+    expect(screen.getByTestId('app_sheet').props).toMatchObject({ role: 'dialog', 'aria-label': 'Edit about' });
 
     fireEvent.press(screen.getByRole('button', { name: 'Done' }));
     await gone('About jose');

@@ -14,6 +14,8 @@ export type ModalEntry = {
   readonly opener: AppContext;
   // Sheets only: side padding and the gap below the handle bar.
   readonly padded: boolean;
+  // Sheets only: the name that screen readers give it.
+  readonly label?: string;
   // Whether a tap outside it and the back button close it.
   readonly dismissable: boolean;
   // False while it animates out; it is removed when the animation ends.
@@ -21,7 +23,7 @@ export type ModalEntry = {
 };
 
 export type ModalRequest = Pick<ModalEntry, 'kind' | 'content' | 'opener'> &
-  Partial<Pick<ModalEntry, 'padded' | 'dismissable'>>;
+  Partial<Pick<ModalEntry, 'padded' | 'dismissable' | 'label'>>;
 
 /**
  * The sheets and dialogs that are open over the pages, oldest first. One

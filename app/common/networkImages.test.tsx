@@ -28,7 +28,7 @@ describe('the access-token header of network pictures', () => {
     renderWithProviders(
       <>
         <NetworkAvatar url={url()} radius={20} />
-        <NetworkImageBox url={url()} width={300} height={200} roundAll />
+        <NetworkImageBox url={url()} width={300} height={200} roundAll label="Post photo" />
       </>,
       { holders },
     );
@@ -57,7 +57,7 @@ describe('NetworkImageBox', () => {
     ['light', false, 'light_image_404_error.svg'],
     ['dark', true, 'dark_image_404_error.svg'],
   ])('in the %s theme a failed picture shows %s, with all corners rounded', (_theme, dark, picture) => {
-    renderWithProviders(<NetworkImageBox url={`${baseUrl()}/image/gone`} width={300} height={200} roundAll={false} />, {
+    renderWithProviders(<NetworkImageBox url={`${baseUrl()}/image/gone`} width={300} height={200} roundAll={false} label="Post photo" />, {
       holders,
       dark,
     });
@@ -72,7 +72,7 @@ describe('NetworkImageBox', () => {
 
   it('loads a picked file from the device, without the header', () => {
     holders.accessToken.accessToken = 'tok-42';
-    renderWithProviders(<NetworkImageBox url="/data/cache/pick.jpg" width={300} height={200} roundAll />, { holders });
+    renderWithProviders(<NetworkImageBox url="/data/cache/pick.jpg" width={300} height={200} roundAll label="Post photo" />, { holders });
     const source = sourceOf('network_image.file');
     expect(source).toContain('file:///data/cache/pick.jpg');
     expect(source).not.toContain('x-access-token');

@@ -63,3 +63,8 @@ export type PicturePath = keyof typeof PICTURES;
 export function pictureSource(path: PicturePath): Picture {
   return PICTURES[path];
 }
+
+// For pictures beside their text or inside a named control. expo-image on web
+// writes the <img> alt only from accessibilityLabel, and an <img> without alt
+// is read out by its file name: the empty label marks it as decoration.
+export const DECORATIVE = { accessible: false, accessibilityLabel: '' } as const;

@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import type { AppContext } from '../core/context';
 import { appModals } from './modalStack';
 
-export type BottomSheetOptions = { padded?: boolean };
+// label: the sheet's name for screen readers (it has no title of its own).
+export type BottomSheetOptions = { label: string; padded?: boolean };
 
 /**
  * Opens a modal bottom sheet over the page; it closes through closeDialog, a
@@ -11,6 +12,6 @@ export type BottomSheetOptions = { padded?: boolean };
  * renders outside the calling screen: read the screen's context in it with
  * useOpenerContext (or pass what it needs as props).
  */
-export function showAppBottomSheet(ctx: AppContext, content: ReactNode, { padded = true }: BottomSheetOptions = {}): void {
-  appModals.open({ kind: 'sheet', content, opener: ctx, padded });
+export function showAppBottomSheet(ctx: AppContext, content: ReactNode, { label, padded = true }: BottomSheetOptions): void {
+  appModals.open({ kind: 'sheet', content, opener: ctx, padded, label });
 }

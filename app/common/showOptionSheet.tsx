@@ -6,14 +6,14 @@ import { screenHeightPercent } from '../theme/sizing';
 import { showAppBottomSheet } from './showAppBottomSheet';
 
 // An option sheet: its rows (OptionRow) from edge to edge under the handle.
-export function showOptionSheet(ctx: AppContext, rows: ReactNode): void {
+export function showOptionSheet(ctx: AppContext, label: string, rows: ReactNode): void {
   showAppBottomSheet(
     ctx,
     <View style={styles.column}>
       <View style={{ height: screenHeightPercent(3) }} />
       {rows}
     </View>,
-    { padded: false },
+    { label, padded: false },
   );
 }
 

@@ -90,7 +90,7 @@ function cardDeleteHandler(id: 'college' | 'explore', index = 0): () => void {
 
 async function tapTab(name: string) {
   await act(async () => {
-    fireEvent.press(screen.getByRole(name === 'Create Post' || name === 'Profile' ? 'button' : 'tab', { name }));
+    fireEvent.press(screen.getByRole('tab', { name }));
   });
 }
 

@@ -49,6 +49,16 @@ describe('PostCard', () => {
     expect(app.landed).toEqual([{ name: '/postDetailPage', arg: [shownPost, onDelete] }]);
   });
 
+  it.each<[string, string | undefined, string]>([
+    ['its title', 'Robotics study group', 'Open post: Robotics study group'],
+    ['no title', undefined, 'Open post'],
+    ['an empty title', '', 'Open post'],
+  ])('the open target of a post with %s says that it opens the post', async (_case, title, name) => {
+    shownPost = makePost({ title });
+    await renderPostScreen(FeedScreen, holders);
+    expect(within(card()).getByTestId('feed.post_card.open').props.accessibilityLabel).toBe(name);
+  });
+
   it('opens the detail page with the post alone when its list gave no handler, also from the footer', async () => {
     onDelete = undefined;
     const app = await renderPostScreen(FeedScreen, holders);

@@ -6,7 +6,7 @@ import { ColorChip } from '../common/ColorChip';
 import { formatTimeAgo } from '../common/formatTimeAgo';
 import { NetworkAvatar } from '../common/NetworkAvatar';
 import { NetworkImageBox } from '../common/NetworkImageBox';
-import { pictureSource } from '../common/pictures';
+import { DECORATIVE, pictureSource } from '../common/pictures';
 import { useCurrentUser } from '../common/readCurrentUser';
 import { StatusBanner } from '../common/StatusBanner';
 import { ThinDivider } from '../common/ThinDivider';
@@ -138,7 +138,14 @@ function PostHeader({ ctx, post, onDelete }: { ctx: AppContext; post: Post; onDe
         </Pressable>
         <View style={{ width: screenWidthPercent(3) }} />
         <View style={styles.authorTexts}>
-          <Pressable testID={`${CARD}.author.name`} accessibilityRole="button" onPress={openProfile} style={styles.pointer}>
+          <Pressable
+            testID={`${CARD}.author.name`}
+            accessibilityRole="button"
+            // A post without its author's name still needs a named control.
+            accessibilityLabel={postAuthorName(post) || 'Author profile'}
+            onPress={openProfile}
+            style={styles.pointer}
+          >
             <Text style={theme.roleText.body}>{postAuthorName(post)}</Text>
           </Pressable>
           <View style={styles.meta}>
@@ -178,7 +185,7 @@ function PostContent({ ctx, post, onOpen }: ContentProps) {
       <Pressable
         testID={`${CARD}.open`}
         accessibilityRole="button"
-        accessibilityLabel={post.title ?? ''}
+        accessibilityLabel={post.title ? `Open post: ${post.title}` : 'Open post'}
         onPress={onOpen}
         style={styles.pointer}
       >
@@ -187,6 +194,7 @@ function PostContent({ ctx, post, onOpen }: ContentProps) {
           height={screenHeightPercent(19)}
           width={screenWidthPercent(80)}
           roundAll
+          label="Post photo"
           testID={`${CARD}.photo`}
         />
         <View style={{ height: gap }} />
@@ -290,7 +298,7 @@ function CommentChip({ count, onPress }: { count: number; onPress: () => void })
         },
       ]}
     >
-      <Image source={pictureSource('assets/icons/comment.svg')} contentFit="contain" style={{ width: side, height: side }} accessible={false} />
+      <Image source={pictureSource('assets/icons/comment.svg')} contentFit="contain" style={{ width: side, height: side }} {...DECORATIVE} />
       <View style={{ width: screenWidthPercent(1) }} />
       <Text testID={`${CARD}.comments.value`} style={[theme.appText.size11, { fontSize: scaledTextSize(8), color: COMMENT_COLOR }]}>
         {count}

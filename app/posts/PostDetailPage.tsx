@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { ActionButton } from '../common/ActionButton';
-import { pictureSource } from '../common/pictures';
+import { DECORATIVE, pictureSource } from '../common/pictures';
 import { useCurrentUser } from '../common/readCurrentUser';
 import { ScrollPageBody } from '../common/ScrollPageBody';
 import { ThinDivider } from '../common/ThinDivider';
@@ -101,7 +101,7 @@ export function PostDetailPage({ post, onDelete }: PostDetailArgs) {
   const gap = (percent: number) => <View style={{ height: screenHeightPercent(percent) }} />;
 
   return (
-    <View testID="post_detail.page" style={[styles.page, { backgroundColor: theme.pageColor }]}>
+    <View testID="post_detail.page" role="main" style={[styles.page, { backgroundColor: theme.pageColor }]}>
       <TitledAppBar
         title="About the post"
         actions={<PostOptionsButton post={shownPost} onDelete={onDelete} testID="post_detail.options.button" />}
@@ -208,7 +208,7 @@ function DetailRow({ label, color, count, action, testID }: RowProps) {
           tintColor={color}
           contentFit="contain"
           style={{ width: arrow, height: arrow }}
-          accessible={false}
+          {...DECORATIVE}
         />
       </View>
     </Pressable>

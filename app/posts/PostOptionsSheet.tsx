@@ -39,6 +39,7 @@ export function PostOptionsButton({ post, onDelete, testID = 'post_options.butto
     const postId = postIdOf(post);
     showOptionSheet(
       ctx,
+      'Post options',
       <PostOptionsSheet
         ctx={ctx}
         post={post}
@@ -143,7 +144,7 @@ export function PostOptionsSheet({ ctx, post, onDelete, owner, moderator, saved,
 // The handler closes the confirm sheet itself; a post without an id has
 // nothing the service could delete, so there the button does nothing.
 export function showDeletePostDialog(ctx: AppContext, post: Post, onDelete?: () => void): void {
-  showAppBottomSheet(ctx, <DeletePostConfirm onDelete={postIdOf(post) === undefined ? undefined : onDelete} />);
+  showAppBottomSheet(ctx, <DeletePostConfirm onDelete={postIdOf(post) === undefined ? undefined : onDelete} />, { label: 'Delete post' });
 }
 
 function DeletePostConfirm({ onDelete }: { onDelete?: () => void }) {

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { pictureSource } from '../common/pictures';
+import { DECORATIVE, pictureSource } from '../common/pictures';
 import { palette } from '../theme/colors';
 import { screenWidthPercent } from '../theme/sizing';
 import { useAppTheme } from '../theme/theme';
@@ -56,7 +56,7 @@ export function HomeAppBar({ title, onOpenDrawer, onOpenMessages }: Props) {
           tintColor={theme.iconColor}
           contentFit="contain"
           style={styles.icon}
-          accessible={false}
+          {...DECORATIVE}
         />
       </Pressable>
     </View>

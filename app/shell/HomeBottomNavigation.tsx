@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NetworkAvatar } from '../common/NetworkAvatar';
-import { pictureSource, type PicturePath } from '../common/pictures';
+import { DECORATIVE, pictureSource, type PicturePath } from '../common/pictures';
 import { useCurrentUser } from '../common/readCurrentUser';
 import type { AppContext } from '../core/context';
 import { emptyPost } from '../models/post';
@@ -13,7 +13,8 @@ import { withOpacity } from '../theme/colors';
 import { scaledTextSize, screenHeightPercent, screenWidthPercent } from '../theme/sizing';
 import { useAppTheme } from '../theme/theme';
 
-// The tabs that select a page of the home page; Create Post and Profile open other pages.
+// The tabs that select a page of the home page; Create Post and Profile open other pages
+// (they sit in the same tab row, so screen readers get them as tabs too).
 export type HomeTab = 0 | 1 | 3;
 
 export function isHomeTab(index: number): index is HomeTab {
@@ -64,7 +65,7 @@ export function HomeBottomNavigation({ tab, onTap }: Props) {
   const iconFor = (item: Item, selected: boolean): ReactNode => {
     if (!item.picture) return <NetworkAvatar url={user.photo ?? ''} radius={scaledTextSize(10)} testID="home.tab.profile.avatar" />;
     if (item.index === 2) {
-      return <Image source={pictureSource(item.picture)} contentFit="contain" style={{ width: createHeight, height: createHeight }} accessible={false} />;
+      return <Image source={pictureSource(item.picture)} contentFit="contain" style={{ width: createHeight, height: createHeight }} {...DECORATIVE} />;
     }
     const side = selected ? iconHeight : screenHeightPercent(3);
     return (
@@ -73,7 +74,7 @@ export function HomeBottomNavigation({ tab, onTap }: Props) {
         tintColor={selected ? theme.iconColor : withOpacity(theme.iconColor, 0.5)}
         contentFit="contain"
         style={{ width: side, height: side }}
-        accessible={false}
+        {...DECORATIVE}
       />
     );
   };
@@ -95,14 +96,13 @@ export function HomeBottomNavigation({ tab, onTap }: Props) {
     >
       {ITEMS.map((item) => {
         const selected = item.index === tab;
-        const opensPage = !isHomeTab(item.index);
         return (
           <Pressable
             key={item.id}
             testID={`home.tab.${item.id}`}
-            accessibilityRole={opensPage ? 'button' : 'tab'}
+            accessibilityRole="tab"
             accessibilityLabel={item.label}
-            accessibilityState={opensPage ? undefined : { selected }}
+            accessibilityState={{ selected }}
             onPress={() => onTap(item.index)}
             style={styles.item}
           >

@@ -8,7 +8,7 @@ import { Text } from 'react-native-paper';
 import { ListRow } from '../common/ListRow';
 import { NetworkAvatar } from '../common/NetworkAvatar';
 import { formatFirstLastName } from '../common/formatFirstLastName';
-import { pictureSource, type PicturePath } from '../common/pictures';
+import { DECORATIVE, pictureSource, type PicturePath } from '../common/pictures';
 import { useCurrentUser } from '../common/readCurrentUser';
 import { ThinDivider } from '../common/ThinDivider';
 import { debugLog, errorText } from '../core/debugLog';
@@ -60,7 +60,7 @@ export function DrawerEntry({ picture, label, onPress, testID, destructive = fal
             tintColor={destructive ? undefined : theme.iconColor}
             contentFit="contain"
             style={styles.entryPicture}
-            accessible={false}
+            {...DECORATIVE}
           />
         }
       />
@@ -139,6 +139,8 @@ function DrawerPanel({ onClose, debug }: Flavoured) {
   return (
     <View
       testID="home.drawer"
+      role="navigation"
+      aria-label="Menu"
       style={[
         styles.panel,
         {

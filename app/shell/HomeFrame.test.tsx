@@ -171,8 +171,16 @@ describe('home drawer', () => {
   it('the profile tab shows the user\'s picture, the others their icons', async () => {
     await renderFrame();
     const bar = within(screen.getByTestId('home.bottom_navigation'));
-    expect(bar.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['Home', 'Explore', 'Notify']);
-    expect(bar.getAllByRole('button').map((t) => t.props.accessibilityLabel)).toEqual(['Create Post', 'Profile']);
+    // A tab list holds only tabs: the two that open other pages are tabs that are never selected.
+    expect(screen.getByTestId('home.bottom_navigation').props.accessibilityRole).toBe('tablist');
+    expect(bar.getAllByRole('tab').map((t) => [t.props.accessibilityLabel, t.props.accessibilityState.selected])).toEqual([
+      ['Home', true],
+      ['Explore', false],
+      ['Create Post', false],
+      ['Notify', false],
+      ['Profile', false],
+    ]);
+    expect(bar.queryAllByRole('button')).toEqual([]);
     expect(bar.getByTestId('home.tab.profile.avatar')).toBeOnTheScreen();
   });
 });

@@ -29,8 +29,12 @@ export function HomeFrame({ title, tab, onSelectTab, debugDrawer, children }: Pr
   return (
     <View style={styles.page}>
       <HomeAppBar title={title} onOpenDrawer={openDrawer} onOpenMessages={() => openUnnamed('messages')} />
-      <View style={styles.body}>{children}</View>
-      <HomeBottomNavigation tab={tab} onTap={(index) => onHomeTabTapped(ctx, index, onSelectTab)} />
+      <View role="main" style={styles.body}>
+        {children}
+      </View>
+      <View role="navigation">
+        <HomeBottomNavigation tab={tab} onTap={(index) => onHomeTabTapped(ctx, index, onSelectTab)} />
+      </View>
       <DrawerLayer open={drawerOpen} onClose={closeDrawer} debug={debugDrawer} />
     </View>
   );

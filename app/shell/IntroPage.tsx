@@ -4,7 +4,7 @@ import { StyleSheet, View, type TextStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { pictureSource, type PicturePath } from '../common/pictures';
+import { DECORATIVE, pictureSource, type PicturePath } from '../common/pictures';
 import { debugLog, errorText } from '../core/debugLog';
 import { useAppContext } from '../common/appContext';
 import { palette } from '../theme/colors';
@@ -33,7 +33,7 @@ function SlideRow({ parts, style }: { parts: Part[]; style: TextStyle }) {
             source={pictureSource(part.picture)}
             contentFit="contain"
             style={[styles.picture, { height: screenHeightPercent(17) }]}
-            accessible={false}
+            {...DECORATIVE}
           />
         );
       })}

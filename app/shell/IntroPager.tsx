@@ -98,10 +98,12 @@ export function IntroPager({ slides, onFinish }: Props) {
   const label = { ...theme.appText.size14Medium, fontSize: scaledTextSize(10) };
 
   return (
-    <View style={styles.frame} onLayout={onLayout}>
+    <View role="main" style={styles.frame} onLayout={onLayout}>
       <FlatList
         ref={list}
         testID="intro.pager"
+        // Keyboard users scroll the pages with the arrow keys.
+        focusable
         data={slides}
         keyExtractor={(slide) => slide.key}
         horizontal
@@ -121,7 +123,7 @@ export function IntroPager({ slides, onFinish }: Props) {
             </Pressable>
           )}
         </View>
-        <View style={styles.dots} accessibilityLabel={`Page ${index + 1} of ${slides.length}`}>
+        <View style={styles.dots} accessibilityRole="image" accessibilityLabel={`Page ${index + 1} of ${slides.length}`}>
           {slides.map((slide, i) => (
             <View key={slide.key} style={[styles.dot, { backgroundColor: i === index ? DOT.current : DOT.color }]} />
           ))}

@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ActionButton } from '../common/ActionButton';
 import type { RouteParams } from '../common/navigation';
+import { DECORATIVE } from '../common/pictures';
 import { screenHeightPercent, screenWidthPercent } from '../theme/sizing';
 import { useAppTheme } from '../theme/theme';
 
@@ -18,10 +19,10 @@ export function NotFoundPage() {
     : require('../../assets/error_page_svgs/light_404.svg');
   const textStyle = [theme.appText.size14Medium, styles.text];
   return (
-    <SafeAreaView style={[styles.page, { backgroundColor: theme.pageColor }]}>
+    <SafeAreaView role="main" style={[styles.page, { backgroundColor: theme.pageColor }]}>
       <View style={styles.column}>
         <View style={{ width: screenWidthPercent(100) }} />
-        <Image source={picture} style={{ width: screenWidthPercent(80), height: screenWidthPercent(60) }} contentFit="contain" />
+        <Image source={picture} style={{ width: screenWidthPercent(80), height: screenWidthPercent(60) }} contentFit="contain" {...DECORATIVE} />
         <View style={{ height: screenHeightPercent(4) }} />
         <Text style={textStyle}>Oops...Page Not Found</Text>
         <View style={{ height: screenHeightPercent(3) }} />

@@ -7,7 +7,7 @@ import type { RouteName } from '../core/routeNames';
 // Stands in for a page that has not been built yet; it names its route.
 export function TemporaryPage({ name, children }: { name: RouteName; children?: ReactNode }) {
   return (
-    <View style={styles.page} testID="temporary.page">
+    <View role="main" style={styles.page} testID="temporary.page">
       <Text variant="titleMedium">{name}</Text>
       {children}
     </View>

@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { pictureSource } from '../common/pictures';
+import { DECORATIVE, pictureSource } from '../common/pictures';
 import { useAppContext } from '../common/appContext';
 import { palette } from '../theme/colors';
 import { inviteFriends } from './invitation';
@@ -22,7 +22,7 @@ export function InvitePage() {
         source={pictureSource(theme.dark ? 'assets/dark_invite_friends_background.svg' : 'assets/light_invite_friends_background.svg')}
         contentFit="fill"
         style={StyleSheet.absoluteFill}
-        accessible={false}
+        {...DECORATIVE}
       />
       <View style={[styles.column, { left: screenWidthPercent(1), top: screenHeightPercent(3) }]}>
         <Text style={[textStyle, styles.centred, { width: screenWidthPercent(92) }]}>
