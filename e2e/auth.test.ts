@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, byText, screenshot, setUpJourneys } from './support';
+import { byTestId, byText, expectAccessible, screenshot, setUpJourneys } from './support';
 
 const journey = setUpJourneys();
 
@@ -27,13 +27,19 @@ describe('accounts', () => {
   it('a new user signs up, gives a name and reaches the home route', async () => {
     const page = await journey.newPage();
     await page.goto(journey.webUrl);
+    await byTestId(page, 'login.email').waitFor();
+    await expectAccessible(page, 'login');
     await byText(page, 'Register').click();
+    await byTestId(page, 'sign_up.username').waitFor();
+    await expectAccessible(page, 'sign-up');
     await typeInto(page, 'sign_up.username', 'ada_l');
     await typeInto(page, 'sign_up.email', 'ada@northfield.edu');
     await typeInto(page, 'sign_up.password', 'Ada@12345');
     await typeInto(page, 'sign_up.confirm_password', 'Ada@12345');
     await byTestId(page, 'sign_up.submit.button').click();
     await byText(page, 'Signed up as ada_l').waitFor();
+    await byTestId(page, 'personal_details.first_name').waitFor();
+    await expectAccessible(page, 'personal details');
 
     await typeInto(page, 'personal_details.first_name', 'Ada');
     await typeInto(page, 'personal_details.middle_name', 'Marie');
@@ -41,6 +47,7 @@ describe('accounts', () => {
     await byTestId(page, 'personal_details.submit.button').click();
     await byText(page, 'Name updated successfully.').waitFor();
     await byTestId(page, 'home.feed.college').waitFor();
+    await expectAccessible(page, 'home after sign-up');
 
     const [signup] = await journey.service.requests({ method: 'POST', path: '/auth/signup' });
     assert.deepEqual(signup.body, { username: 'ada_l', email: 'ada@northfield.edu', password: '[redacted]' });
@@ -80,14 +87,20 @@ describe('accounts', () => {
     const page = await journey.newPage();
     await page.goto(journey.webUrl);
     await byText(page, 'Reset').click();
+    await byTestId(page, 'reset_password.identifier').waitFor();
+    await expectAccessible(page, 'reset: send code');
     await typeInto(page, 'reset_password.identifier', 'kwame@northfield.edu');
     await byTestId(page, 'reset_password.send.button').click();
     await byText(page, 'OTP Sent').waitFor();
+    await byTestId(page, 'reset_password.code').waitFor();
+    await expectAccessible(page, 'reset: verify code');
 
     const code = await journey.service.otp({ email: 'kwame@northfield.edu', type: 'RPW' });
     await typeInto(page, 'reset_password.code', code);
     await byTestId(page, 'reset_password.verify.button').click();
     await byText(page, 'OTP Verified').waitFor();
+    await byTestId(page, 'reset_password.new_password').waitFor();
+    await expectAccessible(page, 'reset: new password');
 
     await typeInto(page, 'reset_password.new_password', 'Fresh#2026');
     await typeInto(page, 'reset_password.confirm_password', 'Fresh#2026');
@@ -109,6 +122,7 @@ describe('accounts', () => {
     await byText(page, 'No Internet Connection!').waitFor();
     await byText(page, 'Turn on wifi/mobile data, and try again!').waitFor();
     await screenshot(page, 'dialog-no-connection');
+    await expectAccessible(page, 'connection-error dialog');
     await journey.service.clearFaults();
     await byText(page, 'ok').click();
     await byText(page, 'Connection Error!').waitFor({ state: 'detached' });
@@ -120,6 +134,7 @@ describe('accounts', () => {
     await byText(page, 'Server Error!').waitFor();
     await byText(page, 'Have patience, developers will fix it!').waitFor();
     await screenshot(page, 'dialog-server-error');
+    await expectAccessible(page, 'server-error dialog');
     await byText(page, 'ok').click();
     assert.equal(await byTestId(page, 'login.email').inputValue(), JOSE.email);
     assert.equal((await journey.service.requests({ path: '/auth/login' })).filter((r) => r.method === 'POST').length >= 2, true);

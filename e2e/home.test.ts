@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, byText, screenshot, setUpJourneys } from './support';
+import { byTestId, byText, expectAccessible, screenshot, setUpJourneys } from './support';
 
 const journey = setUpJourneys();
 
@@ -39,7 +39,7 @@ async function pullDown(page: Page, testId: string) {
 }
 
 async function openCardByTitle(page: Page, title: string) {
-  const card = page.getByRole('button', { name: title, exact: true }).filter({ visible: true }).first();
+  const card = page.getByRole('button', { name: `Open post: ${title}`, exact: true }).filter({ visible: true }).first();
   await card.scrollIntoViewIfNeeded();
   await card.click();
   await byTestId(page, 'post_detail.page').waitFor();
@@ -51,6 +51,7 @@ describe('home', () => {
     const page = await journey.newPage();
     await signIn(page);
     assert.deepEqual(await feedRequests('home'), ['1']);
+    await expectAccessible(page, 'home: college feed');
 
     const list = byTestId(page, 'home.feed.college');
     const endMarker = byText(page, "You're up to date!");
@@ -69,6 +70,7 @@ describe('home', () => {
 
     await byTestId(page, 'home.tab.explore').click();
     await byTestId(page, 'home.feed.explore').waitFor();
+    await expectAccessible(page, 'home: explore feed');
     await byTestId(page, 'home.tab.home').click();
     await list.waitFor();
     assert.deepEqual(await feedRequests('home'), ['1', '2'], 'no new request for the college feed');
@@ -90,6 +92,8 @@ describe('home', () => {
     const page = await journey.newPage();
     await signIn(page);
     await openCardByTitle(page, 'Need a UI designer for a robotics dashboard');
+    await byTestId(page, 'post_detail.join_waitlist').waitFor();
+    await expectAccessible(page, 'post detail');
     await byTestId(page, 'post_detail.join_waitlist').click();
     await byText(page, 'Added to waitlist').waitFor();
     await byTestId(page, 'post_detail.leave_waitlist').waitFor();
@@ -110,16 +114,19 @@ describe('home', () => {
     // Another student's post (its owner sees no "Save"), not saved yet.
     const card = page
       .getByTestId(/^feed\.post_card\.[0-9a-f]+$/)
-      .filter({ has: page.getByRole('button', { name: 'Campus radio is back — hosts wanted', exact: true }) })
+      .filter({ has: page.getByRole('button', { name: 'Open post: Campus radio is back — hosts wanted', exact: true }) })
       .first();
     const options = card.getByTestId('feed.post_card.options.button');
     await options.click();
+    await byTestId(page, 'post_options.save').waitFor();
+    await expectAccessible(page, 'options sheet');
     await byTestId(page, 'post_options.save').click();
     await byText(page, 'Post saved successfully!').waitFor();
     await options.click();
     await byTestId(page, 'post_options.unsave').waitFor();
     await page.waitForTimeout(600);
     await screenshot(page, 'options-sheet-unsave');
+    await expectAccessible(page, 'options sheet of a saved post');
     const saved = await page.evaluate(() => localStorage.getItem('local_settings\\savedPost'));
     assert.equal(JSON.parse(saved ?? '[]').length, 1);
   });
@@ -130,7 +137,7 @@ describe('home', () => {
     await signIn(page);
     const card = page
       .getByTestId(/^feed\.post_card\.[0-9a-f]+$/)
-      .filter({ has: page.getByRole('button', { name: 'Looking for teammates for the campus hackathon', exact: true }) })
+      .filter({ has: page.getByRole('button', { name: 'Open post: Looking for teammates for the campus hackathon', exact: true }) })
       .first();
     const ribbon = card.getByTestId('feed.post_card.resolved_ribbon');
     await card.getByTestId('feed.post_card.options.button').click();
@@ -152,7 +159,7 @@ describe('home', () => {
     const page = await journey.newPage();
     await signIn(page);
     const title = 'Looking for teammates for the campus hackathon';
-    const card = page.getByTestId(/^feed\.post_card\.[0-9a-f]+$/).filter({ has: page.getByRole('button', { name: title, exact: false }) });
+    const card = page.getByTestId(/^feed\.post_card\.[0-9a-f]+$/).filter({ has: page.getByRole('button', { name: `Open post: ${title}`, exact: true }) });
     await card.first().getByTestId('feed.post_card.options.button').click();
     await byTestId(page, 'post_options.delete').click();
     await byTestId(page, 'post_options.delete_confirm.button').click();
@@ -165,9 +172,12 @@ describe('home', () => {
   it('the introduction on a fresh browser: Next, Skip and Get Started', async () => {
     const page = await journey.newPage({ introSeen: false });
     await page.goto(journey.webUrl);
+    await byText(page, 'Next').waitFor();
+    await expectAccessible(page, 'introduction: first page');
     await byText(page, 'Next').click();
     await byText(page, 'Get Started').waitFor();
     await screenshot(page, 'intro-last');
+    await expectAccessible(page, 'introduction: last page');
     await byText(page, 'Get Started').click();
     await byTestId(page, 'login.email').waitFor();
     assert.equal(await page.evaluate(() => localStorage.getItem('local_settings\\introPage')), 'false');
@@ -186,6 +196,7 @@ describe('home', () => {
     await byTestId(page, 'home.app_bar.menu').click();
     await byTestId(page, 'home.drawer').waitFor();
     await screenshot(page, 'drawer');
+    await expectAccessible(page, 'drawer');
     await byTestId(page, 'home.drawer.share').click();
     await byText(page, 'Invitation copied to the clipboard').waitFor();
     const text = await page.evaluate(() => navigator.clipboard.readText());
@@ -213,12 +224,15 @@ describe('home', () => {
     assert.equal(background, 'rgb(18, 18, 18)');
     await page.waitForTimeout(800);
     await screenshot(page, 'home-dark');
+    await expectAccessible(page, 'home in the dark theme');
     await byTestId(page, 'feed.post_card.options.button').first().click();
     await page.waitForTimeout(600);
     await screenshot(page, 'options-sheet-dark');
+    await expectAccessible(page, 'options sheet in the dark theme');
     await page.keyboard.press('Escape');
     await openCardByTitle(page, 'Need a UI designer for a robotics dashboard');
     await page.waitForTimeout(500);
     await screenshot(page, 'post-detail-dark');
+    await expectAccessible(page, 'post detail in the dark theme');
   });
 });

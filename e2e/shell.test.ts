@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, byText, screenshot, setUpJourneys } from './support';
+import { byTestId, byText, expectAccessible, screenshot, setUpJourneys } from './support';
 
 const journey = setUpJourneys();
 
@@ -29,6 +29,7 @@ describe('shell', () => {
     await openRoute(page, '/Home');
     await expectNotFound(page);
     await screenshot(page, 'not-found');
+    await expectAccessible(page, 'not-found page');
     await byText(page, 'Back to Home').click();
     await byTestId(page, 'login.email').waitFor();
 
@@ -57,6 +58,7 @@ describe('shell', () => {
       });
       assert.deepEqual(colours, { background: page, text });
       await screenshot(tab, `login-${scheme}`);
+      await expectAccessible(tab, `login in the ${scheme} theme`);
     });
   }
 });

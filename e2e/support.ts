@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { after, before } from 'node:test';
 
@@ -67,4 +68,59 @@ export function byTestId(page: Page, id: string) {
 
 export function byText(page: Page, text: string | RegExp) {
   return page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
+}
+
+type AxeNode = { target: string[]; any: { data?: { fgColor?: string; bgColor?: string } | null }[] };
+type AxeViolation = { id: string; impact: string | null; help: string; nodes: AxeNode[] };
+
+// Colour pairs that the design gives exactly for that place: a contrast
+// finding on one of them is the design's choice, not a fault. Only the
+// colour-contrast rule, and only these exact text/background pairs.
+export const DESIGNED_COLOUR_PAIRS: readonly { fg: string; bg: string; where: string }[] = [
+  { fg: '#f44336', bg: '#f6f6f6', where: 'the red of destructive option rows (Report, Delete) on the light page colour' },
+];
+
+const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
+
+function isDesignedPair(node: AxeNode): boolean {
+  return node.any.some(({ data }) => DESIGNED_COLOUR_PAIRS.some((pair) => data?.fgColor === pair.fg && data?.bgColor === pair.bg));
+}
+
+// Sheets slide and snack bars fade in: contrast is only meaningful once
+// nothing moves any more.
+async function waitUntilStill(page: Page): Promise<void> {
+  const look = () =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll<HTMLElement>('[style]'))
+        .filter((node) => node.style.opacity !== '' || node.style.transform !== '')
+        .map((node) => `${node.style.opacity}|${node.style.transform}`)
+        .join(','),
+    );
+  let before = await look();
+  for (let i = 0; i < 30; i++) {
+    await page.waitForTimeout(100);
+    const now = await look();
+    if (now === before) return;
+    before = now;
+  }
+}
+
+// Fails on any critical or serious finding of the standard rules on what is
+// shown now (pages under the top one are hidden, and axe skips them).
+export async function expectAccessible(page: Page, label: string): Promise<void> {
+  await waitUntilStill(page);
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
+  const violations = (await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(options: object): Promise<{ violations: unknown[] }> } }).axe;
+    return (await axe.run({ resultTypes: ['violations'] })).violations;
+  })) as AxeViolation[];
+  const found = violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .map((v) => ({ ...v, nodes: v.id === 'color-contrast' ? v.nodes.filter((n) => !isDesignedPair(n)) : v.nodes }))
+    .filter((v) => v.nodes.length > 0);
+  assert.deepEqual(
+    found.map((v) => `${v.id} (${v.impact}, ${v.nodes.length}): ${v.help}; ${v.nodes.slice(0, 5).map((n) => n.target.join(' ')).join(', ')}`),
+    [],
+    `accessibility findings on ${label}`,
+  );
 }

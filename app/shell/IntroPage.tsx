@@ -74,6 +74,7 @@ function buildSlides(theme: AppTheme): IntroSlide[] {
     {
       key: 'discover',
       foreground: palette.white,
+      background: palette.primary,
       content: (
         <Slide
           theme={theme}
@@ -90,6 +91,7 @@ function buildSlides(theme: AppTheme): IntroSlide[] {
     {
       key: 'connect',
       foreground: palette.black,
+      background: palette.lightPage,
       content: (
         <Slide
           theme={theme}

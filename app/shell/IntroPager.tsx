@@ -22,6 +22,10 @@ export type IntroSlide = {
   key: string;
   // Colour of the texts and controls drawn over the slide.
   foreground: string;
+  // The slide's own colour, repeated under the Skip text: the slides scroll
+  // inside one strip, and contrast checkers otherwise measure Skip against
+  // the next slide.
+  background: string;
   content: ReactElement;
 };
 
@@ -118,7 +122,7 @@ export function IntroPager({ slides, onFinish }: Props) {
       <View style={styles.controls}>
         <View style={styles.side}>
           {last ? null : (
-            <Pressable accessibilityRole="button" onPress={onFinish} hitSlop={8}>
+            <Pressable accessibilityRole="button" onPress={onFinish} hitSlop={8} style={{ backgroundColor: slides[index]?.background }}>
               <Text style={[label, { color: foreground }]}>Skip</Text>
             </Pressable>
           )}
