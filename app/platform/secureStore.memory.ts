@@ -4,14 +4,20 @@ import type { SecretStore } from './secureStore.types';
 // it fail to check that no operation lets a store failure escape.
 const values = new Map<string, string>();
 let failure: Error | null = null;
+let writeFailure: { error: Error; key?: string } | null = null;
 
 export const memorySecretStoreControl = {
   failWith(error: Error | null) {
     failure = error;
   },
+  // Only writes fail (of one key, when given): reads and deletions still work.
+  failWritesWith(error: Error | null, key?: string) {
+    writeFailure = error && { error, key };
+  },
   clear() {
     values.clear();
     failure = null;
+    writeFailure = null;
   },
   peek(key: string): string | undefined {
     return values.get(key);
@@ -29,6 +35,7 @@ export const secureStore: SecretStore = {
   },
   async setItem(key, value) {
     check();
+    if (writeFailure && (writeFailure.key === undefined || writeFailure.key === key)) throw writeFailure.error;
     values.set(key, value);
   },
   async deleteItem(key) {

@@ -2,7 +2,9 @@ import { SEED_USERS } from '../../service/testing';
 import { box } from '../platform/boxStore';
 import { memorySecretStoreControl } from '../platform/secureStore.memory';
 import { createTestContext, serverDialog, startTestService, type ServiceHandle, type TestContext } from '../core/testHarness';
+import { onSignOut } from '../core/signOutCleanups';
 import { logIn, logOut, signUp } from './authService';
+import { getUserDetail } from './profileService';
 
 let service: ServiceHandle;
 let ctx: TestContext;
@@ -63,17 +65,6 @@ describe('logIn', () => {
     expect(ctx.recorded.dialogs).toEqual(dialogs);
   });
 
-  it('a user record that cannot be read keeps the tokens and yields the failure text', async () => {
-    await service.control.fault({
-      path: '/auth/login',
-      status: 200,
-      body: { accessToken: 'a', refreshToken: 'r', user: { name: {} } },
-    });
-    expect(await logIn(ctx, 'a@b.edu', 'Secret@123')).toBe('Some Error Occured!');
-    expect(memorySecretStoreControl.peek('refreshToken')).toBe('r');
-    expect(ctx.recorded.resets).toEqual([]);
-  });
-
   it('a store that cannot write yields "Error storing token" and keeps the old user', async () => {
     memorySecretStoreControl.failWith(new Error('full'));
     const { jose } = SEED_USERS;
@@ -125,5 +116,114 @@ describe('logOut', () => {
     await ctx.currentUser.settled();
     expect(box('user_details').keys()).toEqual([]);
     expect(ctx.recorded.resets).toEqual(['/home', '/login']);
+  });
+});
+
+describe('entering a session in one step', () => {
+  // A token pair the service really issued, so storing it would open a session.
+  async function issuedTokens() {
+    const { email, password } = SEED_USERS.kwame;
+    const reply = await fetch(`${service.apiRoot}v2/auth/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email, password }),
+    });
+    const { accessToken, refreshToken } = (await reply.json()) as { accessToken: string; refreshToken: string };
+    return { accessToken, refreshToken };
+  }
+
+  function expectNothingKept() {
+    expect(memorySecretStoreControl.peek('accessToken')).toBeUndefined();
+    expect(memorySecretStoreControl.peek('refreshToken')).toBeUndefined();
+    expect(ctx.accessToken.accessTokenOrEmpty()).toBe('');
+    expect(ctx.currentUser.currentUser._id).toBeUndefined();
+    expect(box('user_details').keys()).toEqual([]);
+    expect(ctx.recorded.resets).toEqual([]);
+  }
+
+  it.each([
+    ['logIn', '/auth/login', () => logIn(ctx, 'a@b.edu', 'Secret@123')],
+    ['signUp', '/auth/signup', () => signUp(ctx, 'a@b.edu', 'Secret@123', 'ab_c')],
+  ])('%s: a user record that cannot be read keeps no token and stays on the page', async (_case, path, run) => {
+    const tokens = await issuedTokens();
+    await service.control.fault({ path, status: 200, body: { ...tokens, user: { name: {} } } });
+    expect(await run()).toBe('Some Error Occured!');
+    await ctx.currentUser.settled();
+    expectNothingKept();
+    expect(ctx.recorded.snacks).toEqual([]);
+    expect(ctx.recorded.dialogs).toEqual([]);
+  });
+
+  it.each(['accessToken', 'refreshToken'])('a store that cannot write %s keeps neither token', async (key) => {
+    memorySecretStoreControl.failWritesWith(new Error('full'), key);
+    const { jose } = SEED_USERS;
+    expect(await logIn(ctx, jose.email, jose.password)).toBe('Error storing token');
+    await ctx.currentUser.settled();
+    expectNothingKept();
+  });
+});
+
+describe('signing out leaves nothing of the account', () => {
+  it('forgets the token in memory', async () => {
+    const { jose } = SEED_USERS;
+    await logIn(ctx, jose.email, jose.password);
+    expect(ctx.accessToken.accessTokenOrEmpty()).not.toBe('');
+    await logOut(ctx);
+    expect(ctx.accessToken.accessTokenOrEmpty()).toBe('');
+    expect(() => ctx.accessToken.accessToken).toThrow();
+  });
+
+  it('runs every registered cleanup before the login page, even after one that fails', async () => {
+    const order: string[] = [];
+    const removals = [
+      onSignOut(() => {
+        order.push('first');
+        throw new Error('stuck');
+      }),
+      onSignOut(async () => {
+        order.push(`second, at ${ctx.recorded.resets.join(',')}`);
+      }),
+    ];
+    try {
+      await logOut(ctx);
+      expect(order).toEqual(['first', 'second, at ']);
+      expect(ctx.recorded.resets).toEqual(['/login']);
+      expect(ctx.recorded.log).toContain('A sign-out cleanup failed: Error: stuck');
+
+      // A removed registration no longer runs.
+      removals.forEach((remove) => remove());
+      await logOut(ctx);
+      expect(order).toHaveLength(2);
+    } finally {
+      removals.forEach((remove) => remove());
+    }
+  });
+});
+
+describe('the debug log carries no secret', () => {
+  it('holds no token and no header map through sign-in, renewal, a signed request and sign-out', async () => {
+    const consoleLines: string[] = [];
+    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((method) =>
+      jest.spyOn(console, method).mockImplementation((...args: unknown[]) => void consoleLines.push(args.map(String).join(' '))),
+    );
+    try {
+      const { jose } = SEED_USERS;
+      await logIn(ctx, jose.email, jose.password);
+      const secrets = [memorySecretStoreControl.peek('accessToken'), memorySecretStoreControl.peek('refreshToken')];
+      await service.control.expireTokens();
+      expect((await getUserDetail(ctx, true, ''))?._id).toBe(jose.id);
+      secrets.push(memorySecretStoreControl.peek('accessToken'));
+      expect(await getUserDetail(ctx, true, '')).toBeDefined();
+      await logOut(ctx);
+
+      expect(ctx.recorded.log).toEqual(expect.arrayContaining(['Get new Access token!']));
+      expect(new Set(secrets).size).toBe(3);
+      for (const line of [...ctx.recorded.log, ...consoleLines]) {
+        for (const secret of secrets) expect(line).not.toContain(secret);
+        expect(line).not.toMatch(/x-access-token|Access-Control-Allow|Content-Type|charset=UTF-8/i);
+      }
+    } finally {
+      spies.forEach((spy) => spy.mockRestore());
+    }
   });
 });

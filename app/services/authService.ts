@@ -1,7 +1,7 @@
 import type { AppContext } from '../core/context';
 import { perform, UNEXPECTED, type Reply } from '../core/request';
 import { endSession } from '../core/session';
-import { storeAccessToken, storeRefreshToken } from '../core/tokenStorage';
+import { deleteTokens, storeAccessToken, storeRefreshToken } from '../core/tokenStorage';
 import { ApiEndpoints } from '../core/endpoints';
 import { reqString } from '../models/json';
 import { userFromJson } from '../models/user';
@@ -10,14 +10,21 @@ const SOME_ERROR = 'Some Error Occured!';
 
 // Passwords travel exactly as typed, here and in every other operation, so a
 // password set one way always signs in the other way.
+// The whole reply is read before anything is kept: a reply whose user cannot be
+// read leaves no tokens behind, so the next start does not open a half session.
 async function enterSession(ctx: AppContext, reply: Reply, landing: (firstName: string | undefined) => '/home' | '/personalDetails') {
   const body = reply.object();
   const accessToken = reqString(body, 'accessToken');
-  ctx.accessToken.accessToken = accessToken;
-  const accessStored = await storeAccessToken(accessToken);
-  const refreshStored = await storeRefreshToken(reqString(body, 'refreshToken'));
-  if (!accessStored || !refreshStored) return { message: 'Error storing token' };
+  const refreshToken = reqString(body, 'refreshToken');
   const user = userFromJson(body.user);
+  const accessStored = await storeAccessToken(accessToken);
+  const refreshStored = await storeRefreshToken(refreshToken);
+  if (!accessStored || !refreshStored) {
+    // One token without the other is no session.
+    await deleteTokens();
+    return { message: 'Error storing token' };
+  }
+  ctx.accessToken.accessToken = accessToken;
   ctx.currentUser.setCurrentUser(user);
   ctx.root.reset(landing(user.name?.first));
   return { user };
