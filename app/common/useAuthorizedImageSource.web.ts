@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 
+import { onSignOut } from '../core/signOutCleanups';
 import type { ImageSourceState, NetworkImage } from './useAuthorizedImageSource';
 
 export type { ImageSourceState, NetworkImage } from './useAuthorizedImageSource';
@@ -9,6 +10,8 @@ export type { ImageSourceState, NetworkImage } from './useAuthorizedImageSource'
 // a list that scrolls back does not fetch them again.
 const CACHE_LIMIT = 60;
 const cache = new Map<string, Promise<Blob>>();
+// The object URLs shown now, so that signing out can revoke them.
+const liveUrls = new Set<string>();
 
 function loadBlob(uri: string, headers: Readonly<Record<string, string>>): Promise<Blob> {
   const hit = cache.get(uri);
@@ -36,7 +39,12 @@ function loadBlob(uri: string, headers: Readonly<Record<string, string>>): Promi
 
 export function clearAuthorizedImageCache(): void {
   cache.clear();
+  for (const url of liveUrls) URL.revokeObjectURL(url);
+  liveUrls.clear();
 }
+
+// The pictures were fetched with the last account's token.
+onSignOut(clearAuthorizedImageCache);
 
 type Loaded = { readonly key: string; readonly state: ImageSourceState };
 
@@ -54,6 +62,7 @@ export function useAuthorizedImageSource(image: NetworkImage): ImageSourceState 
       (blob) => {
         if (!live) return;
         objectUrl = URL.createObjectURL(blob);
+        liveUrls.add(objectUrl);
         setLoaded({ key, state: { status: 'ready', source: { uri: objectUrl } } });
       },
       () => {
@@ -62,7 +71,7 @@ export function useAuthorizedImageSource(image: NetworkImage): ImageSourceState 
     );
     return () => {
       live = false;
-      if (objectUrl) URL.revokeObjectURL(objectUrl);
+      if (objectUrl && liveUrls.delete(objectUrl)) URL.revokeObjectURL(objectUrl);
     };
   }, [uri, headerText, key]);
 

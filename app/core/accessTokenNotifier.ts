@@ -12,6 +12,11 @@ export class AccessTokenNotifier {
     this.token = value;
   }
 
+  // Signing out forgets it: nothing may send the last account's token.
+  clear(): void {
+    this.token = undefined;
+  }
+
   // For views that may render before the first write.
   accessTokenOrEmpty(): string {
     return this.token ?? '';

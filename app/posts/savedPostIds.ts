@@ -1,4 +1,4 @@
-import { readSetting, writeSetting } from '../shell/localSettings';
+import { readSetting, settingsBox, writeSetting } from '../shell/localSettings';
 
 function distinctIds(ids: readonly unknown[]): string[] {
   return [...new Set(ids.filter((id): id is string => typeof id === 'string' && id !== ''))];
@@ -13,6 +13,12 @@ export function readSavedPostIds(): string[] {
 
 export function storeSavedPostIds(ids: readonly string[]): void {
   writeSetting('savedPost', distinctIds(ids));
+}
+
+// The ids belong to the signed-in account; the theme and the other settings
+// of the device stay.
+export function clearSavedPostIds(): void {
+  settingsBox().delete('savedPost');
 }
 
 type SavedChange = {

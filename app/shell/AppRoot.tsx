@@ -14,8 +14,10 @@ import { ModalHost } from '../common/ModalHost';
 import { AccessTokenNotifier } from '../core/accessTokenNotifier';
 import { CurrentUserStore } from '../core/currentUserStore';
 import { developerLog } from '../core/debugLog';
+import { onSignOut } from '../core/signOutCleanups';
 import { ROUTE_NAMES, type RouteName } from '../core/routeNames';
 import { analytics } from '../platform/analytics';
+import { clearSavedPostIds } from '../posts/savedPostIds';
 import { SharedHoldersProvider, type SharedHolders } from '../common/appContext';
 import { HEADING_FONTS, TEXT_FONTS } from './fonts';
 import { readSetting, useThemeMode } from './localSettings';
@@ -115,6 +117,8 @@ export function AppRoot() {
   const [firstFonts] = useState(() => (readSetting('introPage') ? { ...TEXT_FONTS, ...HEADING_FONTS } : TEXT_FONTS));
   const [fontsReady, fontError] = useFonts(firstFonts);
   useState(installTestHooks);
+  // The saved ids are the account's: the next one on this device starts without them.
+  useEffect(() => onSignOut(clearSavedPostIds), []);
   // A font that cannot load falls back to the system face rather than blocking the app.
   if (!fontsReady && !fontError) return null;
   return (
