@@ -1,6 +1,11 @@
+import { AccessTokenNotifier } from '../core/accessTokenNotifier';
+import type { AppContext } from '../core/context';
+import { CurrentUserStore } from '../core/currentUserStore';
+import { endSession } from '../core/session';
+import { onSignOut } from '../core/signOutCleanups';
 import { openBox } from '../platform/boxStore';
 import { readSetting, settingsBox, writeSetting } from '../shell/localSettings';
-import { readSavedPostIds, recordSavedChange } from './savedPostIds';
+import { clearSavedPostIds, readSavedPostIds, recordSavedChange } from './savedPostIds';
 
 beforeEach(async () => {
   await openBox('local_settings');
@@ -32,5 +37,34 @@ describe('recordSavedChange', () => {
     writeSetting('savedPost', storedNow);
     recordSavedChange({ postId: 'p', saving, given, returned });
     expect(readSetting('savedPost')).toEqual(stored);
+  });
+});
+
+describe('signing out', () => {
+  it('drops the saved ids of the account and keeps the theme and the introduction flag', async () => {
+    await openBox('user_details');
+    const resets: string[] = [];
+    const ctx: AppContext = {
+      navigation: { isFocused: () => true, push: () => {}, replace: () => {}, goBack: () => {} },
+      root: { reset: (name) => void resets.push(name) },
+      feedback: { showSnackMessage: () => {}, showConnectionErrorDialog: async () => {} },
+      currentUser: CurrentUserStore.create(),
+      accessToken: new AccessTokenNotifier(),
+    };
+    writeSetting('savedPost', ['p1', 'p2']);
+    writeSetting('systemTheme', false);
+    writeSetting('lightTheme', true);
+    writeSetting('introPage', false);
+    const unregister = onSignOut(clearSavedPostIds);
+    try {
+      await endSession(ctx);
+    } finally {
+      unregister();
+    }
+    expect(readSavedPostIds()).toEqual([]);
+    expect(settingsBox().keys().sort()).toEqual(['introPage', 'lightTheme', 'systemTheme']);
+    expect(readSetting('lightTheme')).toBe(true);
+    expect(readSetting('introPage')).toBe(false);
+    expect(resets).toEqual(['/login']);
   });
 });
