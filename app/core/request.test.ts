@@ -3,6 +3,7 @@ import { memorySecretStoreControl } from '../platform/secureStore.memory';
 import { logIn } from '../services/authService';
 import { getUserDetail, updateName, updateUserBio } from '../services/profileService';
 import { httpSettings } from './http';
+import { GetAccessTokenFromRefreshToken } from './tokenService';
 import {
   createTestContext,
   offlineDialog,
@@ -175,4 +176,26 @@ it('an id cannot change the path it is put into', async () => {
   expect(await getUserDetail(ctx, false, '../me')).toBeUndefined();
   const [request] = await service.control.requests();
   expect(request.path).toBe('/user/..%2Fme');
+});
+
+describe('a renewed token that cannot be stored', () => {
+  it('says so, yields false and does not repeat the request', async () => {
+    const before = memorySecretStoreControl.peek('accessToken');
+    await service.control.expireTokens();
+    memorySecretStoreControl.failWritesWith(new Error('keychain full'));
+
+    expect(await getUserDetail(ctx, true, '')).toBeUndefined();
+    expect(ctx.recorded.snacks).toEqual(['Error storing token']);
+    expect((await service.control.requests()).map((r) => [r.path, r.status])).toEqual([
+      ['/user/me', 401],
+      ['/auth/refresh-token', 200],
+    ]);
+    expect(memorySecretStoreControl.peek('accessToken')).toBe(before);
+    expect(ctx.recorded.resets).toEqual([]);
+
+    await service.control.clearRequests();
+    expect(await GetAccessTokenFromRefreshToken(ctx)).toBe(false);
+    expect(ctx.recorded.snacks).toEqual(['Error storing token', 'Error storing token']);
+    expect((await service.control.requests()).map((r) => r.path)).toEqual(['/auth/refresh-token']);
+  });
 });
