@@ -196,3 +196,19 @@ describe('PasswordResetPage', () => {
     expect(button('Reset')).toBeEnabled();
   });
 });
+
+describe('Reset and the confirmation field', () => {
+  it.each([
+    ['typed unlike the new password', ['aB3!xy', 'aB3!xz']],
+    ['changed after matching', ['aB3!xy', 'aB3!xy', 'aB3!xy!']],
+    ['emptied after matching', ['aB3!xy', 'aB3!xy', '']],
+  ])('a confirmation %s keeps Reset disabled and sends nothing', async (_case, [newPassword, ...confirmations]) => {
+    await openFlow();
+    await reachNewPasswordStep();
+    type('reset_password.new_password', newPassword);
+    for (const text of confirmations) type('reset_password.confirm_password', text);
+    expect(button('Reset')).toBeDisabled();
+    fireEvent.press(button('Reset'));
+    expect(mockedSet).not.toHaveBeenCalled();
+  });
+});

@@ -71,3 +71,20 @@ describe('web secret store', () => {
     await expect(webcrypto.subtle.exportKey('raw', key as webcrypto.CryptoKey)).rejects.toThrow();
   });
 });
+
+describe('sealing', () => {
+  it('seals equal values to different texts, each with its own nonce', async () => {
+    const storage = memoryStorage();
+    const store = storeOver(storage);
+    const sealedTexts: string[] = [];
+    for (const name of ['accessToken', 'refreshToken', 'accessToken']) {
+      await store.setItem(name, 'same-token-value');
+      sealedTexts.push(storage.values.get(`vuzo.secure.${name}`) ?? '');
+    }
+    expect(new Set(sealedTexts).size).toBe(3);
+    const nonces = sealedTexts.map((text) => Buffer.from(text, 'base64').subarray(0, 12).toString('hex'));
+    expect(new Set(nonces).size).toBe(3);
+    expect(await store.getItem('accessToken')).toBe('same-token-value');
+    expect(await store.getItem('refreshToken')).toBe('same-token-value');
+  });
+});
