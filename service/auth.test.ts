@@ -175,3 +175,39 @@ describe('password reset and e-mail verification through one-time codes', () => 
     expect((await h.post('/otp/send', body)).status).toBe(status);
   });
 });
+
+describe('the grant of a verified reset code', () => {
+  async function verifiedReset(user: 'priya' | 'jose') {
+    const userid = SEED_USERS[user].id;
+    expect((await h.post('/otp/send', { type: 'RPW', userid })).status).toBe(204);
+    const otp = await h.ctl.otp({ userId: userid, type: 'RPW' });
+    expect((await h.post('/otp/verify', { otp, type: 'RPW', userid })).status).toBe(200);
+    return userid;
+  }
+
+  it('sets one password: a second use is refused and leaves the first one in place', async () => {
+    const userid = await verifiedReset('priya');
+    expect((await h.post('/auth/reset-password/set', { userid, newpassword: 'Priya@999' })).status).toBe(204);
+    const again = await h.post('/auth/reset-password/set', { userid, newpassword: 'Priya@777' });
+    expect(again.status).toBe(403);
+    expect(errorMessage(again)).toBe('Verify the OTP before setting a new password');
+    expect((await h.post('/auth/login', { email: SEED_USERS.priya.email, password: 'Priya@777' })).status).toBe(401);
+    expect((await h.post('/auth/login', { email: SEED_USERS.priya.email, password: 'Priya@999' })).status).toBe(200);
+  });
+
+  it('ends every session the account had before, and only that account', async () => {
+    const before = [await h.login('jose'), await h.login('jose')];
+    const other = await h.login('zoe');
+    const userid = await verifiedReset('jose');
+    expect((await h.post('/auth/reset-password/set', { userid, newpassword: 'Jose@5678' })).status).toBe(204);
+
+    for (const { accessToken, refreshToken } of before) {
+      expect((await h.get('/user/me', accessToken)).status).toBe(401);
+      expect((await h.post('/auth/refresh-token', { refreshToken })).status).toBe(401);
+    }
+    expect((await h.get('/user/me', other.accessToken)).status).toBe(200);
+    expect((await h.post('/auth/refresh-token', { refreshToken: other.refreshToken })).status).toBe(200);
+    const after = await h.post('/auth/login', { email: SEED_USERS.jose.email, password: 'Jose@5678' });
+    expect((await h.get('/user/me', at(after.json, 'accessToken') as string)).status).toBe(200);
+  });
+});
