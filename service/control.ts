@@ -40,6 +40,8 @@ export type ControlClient = {
   settings(patch?: Partial<Settings>): Promise<Settings>;
   generatePosts(what: { count: number; feed: 'home' | 'explore'; institute?: string; userId?: string }): Promise<GeneratedPosts>;
   users(): Promise<ControlUser[]>;
+  /** Stores the photo address as given, without the API's checks. */
+  setUserPhoto(userId: string, photo: string): Promise<void>;
   reports(): Promise<ReportRecord[]>;
 };
 
@@ -90,6 +92,9 @@ export function control(origin: string): ControlClient {
     generatePosts: (what) =>
       call<GeneratedPosts>('POST', '/posts', { count: what.count, feed: what.feed, institute: what.institute, userid: what.userId }),
     users: async () => (await call<{ users: ControlUser[] }>('GET', '/users')).users,
+    setUserPhoto: async (userId, photo) => {
+      await call('POST', `/users/${encodeURIComponent(userId)}/photo`, { photo });
+    },
     reports: async () => (await call<{ reports: ReportRecord[] }>('GET', '/reports')).reports,
   };
 }

@@ -18,11 +18,6 @@ export function publicPhoto(photo: string, base: string): string {
   return photo.startsWith('/') ? base + photo : photo;
 }
 
-/** Addresses under our own base are kept relative, so they survive a change of host. */
-export function storedPhoto(photo: string, base: string): string {
-  return photo.startsWith(`${base}/`) ? photo.slice(base.length) : photo;
-}
-
 function nameJson(name: PersonName): PersonName {
   return { first: name.first, middle: name.middle, last: name.last };
 }

@@ -82,6 +82,16 @@ export function registerControlRoutes(app: FastifyInstance, ctx: ServiceContext)
 
   app.get('/reports', async () => ({ reports: store.reports }));
 
+  // Stores a photo address as given, past the checks of the API, so tests can
+  // show the app addresses that the service would refuse today.
+  app.post('/users/:id/photo', async (request) => {
+    const user = store.users.get(param(request, 'id', 'user'));
+    if (!user) fail(404, 'User not found');
+    const body = parseBody(request, { photo: text({ max: 2048 }) });
+    user.photo = body.photo;
+    return { photo: user.photo };
+  });
+
   app.post('/posts', async (request) => {
     const body = parseBody(request, {
       count: whole(1, 100_000),

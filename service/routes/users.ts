@@ -3,32 +3,40 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { hashPassword, passwordProblem, requireSignIn, verifyPassword } from '../auth';
 import { me, type ServiceContext } from '../context';
 import { fail, flag, named, optional, param, parseBody, text } from '../http';
-import { imageIdOf } from '../state';
 import type { PostRecord, UserRecord } from '../types';
-import { baseOf, postJson, publicPhoto, storedPhoto, userJson } from '../views';
+import { baseOf, postJson, publicPhoto, userJson } from '../views';
 import { EMAIL_PATTERN, USERNAME_PATTERN } from './auth';
 
 const NAME = text({ trim: true, max: 50 });
 /** Social ids, not addresses: no blanks or slashes. */
 const SOCIAL_ID = text({ trim: true, max: 100, pattern: /^[^\s/?#]*$/, patternMessage: 'Use the profile id, not a web address' });
 
-/** A picture address: one the service holds, or any web address. */
+const OWN_IMAGE_PATH = /^\/image\/([A-Za-z0-9_-]+)$/;
+
+/**
+ * A picture address: one the service holds, or a web address of another host.
+ * An address of this service (judged on the parsed address, as the app judges
+ * where its token may go) must be exactly one of its pictures: any other path
+ * here would have every viewer's app request it.
+ */
 export function checkPhoto(ctx: ServiceContext, request: FastifyRequest, value: unknown, label: string): string {
   const given = text({ min: 1, max: 2048, trim: true })(value, label);
-  const photo = storedPhoto(given, baseOf(request));
-  if (photo.startsWith('/')) {
-    const id = imageIdOf(photo);
-    if (!id || !ctx.store.images.has(id)) fail(400, `${label} is not an image held by this service`);
-    return photo;
-  }
+  const base = new URL(baseOf(request));
   let url: URL | undefined;
   try {
-    url = new URL(photo);
+    // Stored pictures are written relative to the base address.
+    url = new URL(given.startsWith('/') ? base.href + given : given);
   } catch {
     url = undefined;
   }
   if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:')) fail(400, `${label} must be a web address`);
-  return photo;
+  if (url.origin !== base.origin) return given;
+  const below = url.pathname.startsWith(`${base.pathname}/`) ? url.pathname.slice(base.pathname.length) : '';
+  const id = OWN_IMAGE_PATH.exec(below)?.[1];
+  // href keeps an empty "?" or "#" that search and hash leave out.
+  const plain = url.username === '' && url.password === '' && !url.href.includes('?') && !url.href.includes('#');
+  if (!id || !plain || !ctx.store.images.has(id)) fail(400, `${label} is not an image held by this service`);
+  return `/image/${id}`;
 }
 
 export function registerUserRoutes(app: FastifyInstance, ctx: ServiceContext): void {
