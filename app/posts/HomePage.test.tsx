@@ -5,6 +5,7 @@ import { makeTestHolders, renderInApp, settle } from '../accounts/accountsTestHa
 import { emptyPost, type Post } from '../models/post';
 import { userFromJson, type User } from '../models/user';
 import { getExploreFeed, getHomeFeed } from '../services/feedService';
+import type { PostPage } from '../services/postList';
 import { deletePost } from '../services/postService';
 import type { SharedHolders } from '../common/appContext';
 import { MessagesPage } from '../shell/HomeFramePages';
@@ -23,11 +24,11 @@ function controlled(operation: typeof getHomeFeed) {
   const calls: Call[] = [];
   jest.mocked(operation).mockImplementation(
     (_ctx, page) =>
-      new Promise<Post[] | undefined>((resolve) => {
+      new Promise<PostPage | undefined>((resolve) => {
         calls.push({
           page,
           answer: async (value) => {
-            await act(async () => resolve(value ? [...value] : undefined));
+            await act(async () => resolve(value ? { posts: [...value], sent: value.length } : undefined));
             await settle(20);
           },
         });

@@ -1,4 +1,5 @@
 import { emptyPost, type Post } from '../models/post';
+import type { PostPage } from '../services/postList';
 import { FeedPager, type FeedSnapshot } from './feedPager';
 
 const posts = (count: number, from = 0): Post[] =>
@@ -8,13 +9,23 @@ type Answer = readonly Post[] | undefined;
 
 // A fetch whose answers the test hands out one by one, in any order.
 function controlledFetch() {
-  const calls: { page: number; answer(value: Answer): Promise<void>; fail(error: Error): Promise<void> }[] = [];
+  const calls: {
+    page: number;
+    answer(value: Answer): Promise<void>;
+    // A page as read, where `sent` may count posts that were left out.
+    answerRead(value: PostPage): Promise<void>;
+    fail(error: Error): Promise<void>;
+  }[] = [];
   const fetchPage = jest.fn(
     (page: number) =>
-      new Promise<Answer>((resolve, reject) => {
+      new Promise<PostPage | undefined>((resolve, reject) => {
         calls.push({
           page,
           answer: async (value) => {
+            resolve(value && { posts: [...value], sent: value.length });
+            await flush();
+          },
+          answerRead: async (value) => {
             resolve(value);
             await flush();
           },
@@ -71,6 +82,19 @@ describe('FeedPager', () => {
     // The request that reaching the end started is still open for "more".
     expect(pager.get().posts).toHaveLength(total);
     expect(pager.get().phase).toBe(phase === 'more' ? 'loadingNext' : phase);
+  });
+
+  it.each([
+    ['a full page with one post left out: more to come', 10, 9, 'more'],
+    ['a full page with all but one left out: more to come', 10, 1, 'more'],
+    ['a short page with one left out: the last page', 6, 5, 'ended'],
+  ])('%s', async (_case, sent, readable, phase) => {
+    const { pager, calls, pages } = await started();
+    await calls[0].answerRead({ posts: posts(readable), sent });
+    expect(view(pager.get())).toEqual({ ids: posts(readable).map((p) => p._id), phase });
+    pager.loadMore();
+    await flush();
+    expect(pages()).toEqual(phase === 'more' ? [1, 2] : [1]);
   });
 
   it('asks for the next page only when the end is reached', async () => {

@@ -1,13 +1,14 @@
 import { debugLog, errorText } from '../core/debugLog';
 import { Observable } from '../core/observable';
 import type { Post } from '../models/post';
+import type { PostPage } from '../services/postList';
 
-// A page shorter than this is the last one.
+// A page of fewer posts sent than this is the last one.
 export const FEED_PAGE_SIZE = 10;
 
 // Pages count from 1; undefined means the fetch failed (already reported to
 // the user by the operation), which is not the same as an empty page.
-export type FetchFeedPage = (page: number) => Promise<readonly Post[] | undefined>;
+export type FetchFeedPage = (page: number) => Promise<PostPage | undefined>;
 
 export type FeedPhase =
   // Nothing asked for yet: the feed has not been shown.
@@ -114,7 +115,7 @@ export class FeedPager {
       });
   }
 
-  private settle(generation: number, answer: readonly Post[] | undefined): void {
+  private settle(generation: number, answer: PostPage | undefined): void {
     if (generation !== this.generation) return;
     const { posts } = this.get();
     if (answer === undefined) {
@@ -122,6 +123,6 @@ export class FeedPager {
       return;
     }
     this.pagesLoaded += 1;
-    this.state.set({ posts: [...posts, ...answer], phase: answer.length >= FEED_PAGE_SIZE ? 'more' : 'ended' });
+    this.state.set({ posts: [...posts, ...answer.posts], phase: answer.sent >= FEED_PAGE_SIZE ? 'more' : 'ended' });
   }
 }

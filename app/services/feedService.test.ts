@@ -3,6 +3,7 @@ import { httpSettings } from '../core/http';
 import { offlineDialog, serverDialog, timeoutDialog } from '../core/testHarness';
 import type { Post } from '../models/post';
 import { GetUserAssociatedPost, GetUserPost, getExploreFeed, getHomeFeed } from './feedService';
+import type { PostPage } from './postList';
 import { getSavedPosts } from './savedPostsService';
 import { SEED_USERS, signedInSession } from './serviceTestSupport';
 
@@ -11,20 +12,21 @@ const jose = SEED_USERS.jose.id;
 const ids = (posts: Post[] | undefined) => posts?.map((p) => p._id);
 
 type Fetch = (ctx: AppContext) => Promise<Post[] | undefined>;
-// [name, fetch, path the service sees, log label, time-out line, shows a 400/403]
-const fetches: [string, Fetch, string, string, string, boolean][] = [
-  ['getExploreFeed', (ctx) => getExploreFeed(ctx, 1), '/feed/Explore', 'Get Explore Feed', 'Timeout Error: ', true],
-  ['getHomeFeed', (ctx) => getHomeFeed(ctx, 1), '/feed/home', 'Get Home Feed', 'Timeout Error: ', true],
-  ['GetUserPost', (ctx) => GetUserPost(ctx, jose), `/user/${jose}/posts`, 'GetUserPost', 'GetUserPost: Timeout Error: ', false],
-  ['GetUserAssociatedPost', (ctx) => GetUserAssociatedPost(ctx, jose), `/user/${jose}/posts/applied`, 'GetUserAssociatedPost', 'GetUserPost: Timeout Error: ', false],
-  ['getSavedPosts', getSavedPosts, '/user/me/posts/saved', 'GetUserPost', 'GetUserPost: Timeout Error: ', false],
+const postsOf = async (page: Promise<PostPage | undefined>) => (await page)?.posts;
+// [name, fetch, path the service sees, log label, time-out line, shows a 400/403, leaves out an unreadable post]
+const fetches: [string, Fetch, string, string, string, boolean, boolean][] = [
+  ['getExploreFeed', (ctx) => postsOf(getExploreFeed(ctx, 1)), '/feed/Explore', 'Get Explore Feed', 'Timeout Error: ', true, true],
+  ['getHomeFeed', (ctx) => postsOf(getHomeFeed(ctx, 1)), '/feed/home', 'Get Home Feed', 'Timeout Error: ', true, true],
+  ['GetUserPost', (ctx) => GetUserPost(ctx, jose), `/user/${jose}/posts`, 'GetUserPost', 'GetUserPost: Timeout Error: ', false, false],
+  ['GetUserAssociatedPost', (ctx) => GetUserAssociatedPost(ctx, jose), `/user/${jose}/posts/applied`, 'GetUserAssociatedPost', 'GetUserPost: Timeout Error: ', false, false],
+  ['getSavedPosts', getSavedPosts, '/user/me/posts/saved', 'GetUserPost', 'GetUserPost: Timeout Error: ', false, true],
 ];
 
 describe('what each fetch yields', () => {
   it('the explore feed pages by 10 with page and size in the address', async () => {
     const pages = [await getExploreFeed(session.ctx, 1), await getExploreFeed(session.ctx, 2), await getExploreFeed(session.ctx, 3)];
-    expect(pages.map((page) => page?.length)).toEqual([10, 2, 0]);
-    expect(pages.flat().every((p) => p?.visibility === '*')).toBe(true);
+    expect(pages.map((page) => [page?.posts.length, page?.sent])).toEqual([[10, 10], [2, 2], [0, 0]]);
+    expect(pages.flatMap((page) => page?.posts ?? []).every((p) => p.visibility === '*')).toBe(true);
     const requests = await session.service.control.requests();
     expect(requests.map((r) => [r.path, r.query])).toEqual([
       ['/feed/Explore', { page: '1', size: '10' }],
@@ -34,7 +36,7 @@ describe('what each fetch yields', () => {
   });
 
   it('the home feed holds the posts of the user’s institute', async () => {
-    const posts = await getHomeFeed(session.ctx, 2);
+    const posts = (await getHomeFeed(session.ctx, 2))?.posts;
     expect(posts?.length).toBe(3);
     expect(posts?.every((p) => p.visibility === 'Northfield Institute of Technology')).toBe(true);
     const [request] = await session.service.control.requests();
@@ -64,7 +66,7 @@ describe('what each fetch yields', () => {
   });
 });
 
-describe.each(fetches)('%s', (_name, fetch, path, label, timeoutLine, showsRefusal) => {
+describe.each(fetches)('%s', (_name, fetch, path, label, timeoutLine, showsRefusal, skipsUnreadable) => {
   it('renews an expired token once and yields the repeated request’s list', async () => {
     await session.service.control.expireTokens();
     expect((await fetch(session.ctx))?.length).toBeGreaterThan(0);
@@ -90,13 +92,43 @@ describe.each(fetches)('%s', (_name, fetch, path, label, timeoutLine, showsRefus
     expect(session.ctx.recorded.dialogs).toEqual([serverDialog]);
   });
 
-  it('one unreadable post fails the whole list, quietly', async () => {
-    const good = { tags: [], createdAt: '2024-05-01T10:00:00Z', members: [], waitlist: [] };
-    await session.service.control.fault({ path, status: 200, body: { posts: [good, { ...good, createdAt: undefined }] } });
-    expect(await fetch(session.ctx)).toBeUndefined();
-    expect(session.ctx.recorded.log).toContain('ReadError: createdAt: missing');
-    expect(session.ctx.recorded.dialogs).toEqual([]);
-  });
+  const good = (id: string) => ({ _id: id, title: `Title ${id}`, tags: [], createdAt: '2024-05-01T10:00:00Z', members: [], waitlist: [] });
+
+  if (skipsUnreadable) {
+    it('leaves out an unreadable post, logs which one and why without its texts, and yields the rest', async () => {
+      const posts = [good('a'), { ...good('b'), tags: null }, good('c'), { ...good('d'), createdAt: 'soon' }, good('e')];
+      await session.service.control.fault({ path, status: 200, body: { posts } });
+      expect(ids(await fetch(session.ctx))).toEqual(['a', 'c', 'e']);
+      const lines = session.ctx.recorded.log.filter((line) => line.includes('left out'));
+      expect(lines).toEqual([
+        `${label}: post 1 left out: ReadError: tags: expected a list`,
+        `${label}: post 3 left out: ReadError: Invalid date format`,
+      ]);
+      expect(session.ctx.recorded.log.join('\n')).not.toMatch(/Title [bd]/);
+      expect(session.ctx.recorded.dialogs).toEqual([]);
+      expect(session.ctx.recorded.snacks).toEqual([]);
+    });
+
+    it('a list of which no post can be read fails, quietly', async () => {
+      await session.service.control.fault({ path, status: 200, body: { posts: [{ ...good('a'), tags: null }, { ...good('b'), members: [1] }] } });
+      expect(await fetch(session.ctx)).toBeUndefined();
+      expect(session.ctx.recorded.log).toEqual(
+        expect.arrayContaining([
+          `${label}: post 0 left out: ReadError: tags: expected a list`,
+          `${label}: post 1 left out: ReadError: members[0]: expected a text`,
+          'ReadError: posts: none of the posts could be read',
+        ]),
+      );
+      expect(session.ctx.recorded.dialogs).toEqual([]);
+    });
+  } else {
+    it('one unreadable post fails the whole list, quietly', async () => {
+      await session.service.control.fault({ path, status: 200, body: { posts: [good('a'), { ...good('b'), createdAt: undefined }] } });
+      expect(await fetch(session.ctx)).toBeUndefined();
+      expect(session.ctx.recorded.log).toContain('ReadError: createdAt: missing');
+      expect(session.ctx.recorded.dialogs).toEqual([]);
+    });
+  }
 
   it('an empty list is a list', async () => {
     await session.service.control.fault({ path, status: 200, body: { posts: [] } });

@@ -1,18 +1,25 @@
 import type { AppContext } from '../core/context';
 import { paths } from '../core/endpoints';
 import type { Post } from '../models/post';
-import { fetchPostList } from './postList';
+import { fetchPostList, fetchPostPage, type PostPage } from './postList';
 
 // The user-list fetches share one time-out line.
 const userListLogging = { timeoutPrefix: 'GetUserPost: Timeout Error: ' };
 
-// One page of 10; the feed screens ask for page 1 first.
-export function getExploreFeed(ctx: AppContext, page: number): Promise<Post[] | undefined> {
-  return fetchPostList(ctx, { label: 'Get Explore Feed', url: paths.exploreFeed(page), showRefusal: true, logCount: true });
+// One page of 10; the feed screens ask for page 1 first. One unreadable post
+// is left out of its page rather than hiding the others.
+export function getExploreFeed(ctx: AppContext, page: number): Promise<PostPage | undefined> {
+  return fetchPostPage(ctx, {
+    label: 'Get Explore Feed',
+    url: paths.exploreFeed(page),
+    showRefusal: true,
+    logCount: true,
+    skipUnreadable: true,
+  });
 }
 
-export function getHomeFeed(ctx: AppContext, page: number): Promise<Post[] | undefined> {
-  return fetchPostList(ctx, { label: 'Get Home Feed', url: paths.homeFeed(page), showRefusal: true });
+export function getHomeFeed(ctx: AppContext, page: number): Promise<PostPage | undefined> {
+  return fetchPostPage(ctx, { label: 'Get Home Feed', url: paths.homeFeed(page), showRefusal: true, skipUnreadable: true });
 }
 
 // The posts a user created.

@@ -1,8 +1,8 @@
 import type { AppContext } from '../core/context';
-import { debugLog } from '../core/debugLog';
+import { debugLog, errorText } from '../core/debugLog';
 import { perform, UNEXPECTED } from '../core/request';
 import type { FailureLogging } from '../core/requestCore';
-import { asList } from '../models/json';
+import { asList, ReadError } from '../models/json';
 import { postFromJson, type Post } from '../models/post';
 
 export type PostListFetch = {
@@ -13,12 +13,18 @@ export type PostListFetch = {
   // A count, not the posts: they carry other users' names and photos.
   logCount?: boolean;
   logging?: FailureLogging;
+  // Leave out posts that cannot be read instead of failing the list; a list
+  // with posts of which none can be read still fails.
+  skipUnreadable?: boolean;
 };
 
-// Every list of posts: parsed before the status is looked at, and one
-// unreadable post fails the whole list rather than yielding part of it.
-export function fetchPostList(ctx: AppContext, list: PostListFetch): Promise<Post[] | undefined> {
-  return perform<Post[], undefined>(ctx, {
+// A page as read: `sent` counts the posts the service sent, readable or not,
+// so a page with a left-out post is not taken for the last one.
+export type PostPage = { readonly posts: Post[]; readonly sent: number };
+
+// Every list of posts: parsed before the status is looked at.
+export function fetchPostPage(ctx: AppContext, list: PostListFetch): Promise<PostPage | undefined> {
+  return perform<PostPage, undefined>(ctx, {
     label: list.label,
     auth: true,
     request: { method: 'GET', url: list.url },
@@ -28,9 +34,10 @@ export function fetchPostList(ctx: AppContext, list: PostListFetch): Promise<Pos
     onStatus(reply) {
       switch (reply.status) {
         case 200: {
-          const posts = asList(reply.object().posts, 'posts');
-          if (list.logCount) debugLog(`${posts.length} posts`);
-          return posts.map(postFromJson);
+          const items = asList(reply.object().posts, 'posts');
+          if (list.logCount) debugLog(`${items.length} posts`);
+          const posts = list.skipUnreadable ? readablePosts(list.label, items) : items.map(postFromJson);
+          return { posts, sent: items.length };
         }
         case 400:
         case 403:
@@ -41,4 +48,23 @@ export function fetchPostList(ctx: AppContext, list: PostListFetch): Promise<Pos
       }
     },
   });
+}
+
+export async function fetchPostList(ctx: AppContext, list: PostListFetch): Promise<Post[] | undefined> {
+  return (await fetchPostPage(ctx, list))?.posts;
+}
+
+function readablePosts(label: string, items: unknown[]): Post[] {
+  const posts: Post[] = [];
+  items.forEach((item, index) => {
+    try {
+      posts.push(postFromJson(item));
+    } catch (error) {
+      if (!(error instanceof ReadError)) throw error;
+      // The reason names the field, never the post's texts.
+      debugLog(`${label}: post ${index} left out: ${errorText(error)}`);
+    }
+  });
+  if (items.length > 0 && posts.length === 0) throw new ReadError('posts: none of the posts could be read');
+  return posts;
 }

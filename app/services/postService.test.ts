@@ -169,7 +169,7 @@ describe('createOrUpdatePost', () => {
       'title', 'description', 'tags', 'photo', 'visibility', 'enableWaitlist', 'enableComments',
     ]);
     expect(requests[0].body).toMatchObject({ photo: 'https://images.example.org/a.png', enableComments: false });
-    const [newest] = (await getExploreFeed(session.ctx, 1)) ?? [];
+    const [newest] = (await getExploreFeed(session.ctx, 1))?.posts ?? [];
     expect(newest).toMatchObject({ title: 'Study group for compilers', adminUsername: 'jose' });
   });
 
