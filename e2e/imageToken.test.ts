@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { byTestId, setUpJourneys } from './support';
+import { byTestId, expectAccessible, setUpJourneys } from './support';
 
 const journey = setUpJourneys();
 
@@ -58,6 +58,7 @@ describe('picture addresses and the access token', () => {
     const allowed = /^\/(?:image\/[A-Za-z0-9_-]+|feed\/(?:home|Explore)|user\/me|resource\/[a-z]+)$/;
     assert.deepEqual(signed.filter((path) => !allowed.test(path)), []);
     assert.ok(signed.some((path) => path.startsWith('/image/')), 'genuine pictures are still signed');
+    await expectAccessible(page, 'the home feed with refused avatars');
 
     const { accessToken } = (await (
       await fetch(`${base}/auth/login`, {
