@@ -16,9 +16,8 @@ async function main(): Promise<number> {
   const service = await startService({ port: 0, quiet: true });
   try {
     const outDir = 'dist-e2e';
-    // The bundler caches inlined build settings: a build for another port needs --clear.
     {
-      const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--source-maps', '--clear'], {
+      const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--source-maps'], {
         env: {
           ...process.env,
           EXPO_PUBLIC_E2E: '1',

@@ -23,7 +23,7 @@ const USER = { email: 'jose@northfield.edu', password: 'Jose@1234', institute: '
 const CARD = '[data-testid="feed.post_card.open"]';
 
 function build(apiRoot: string) {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--source-maps', '--clear'], {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--source-maps'], {
     env: { ...process.env, EXPO_PUBLIC_PRODUCTION_API_URL: apiRoot, EXPO_PUBLIC_TEST_API_URL: apiRoot },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
