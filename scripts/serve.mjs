@@ -43,7 +43,8 @@ export function serveDist(root, port = 0, host = '127.0.0.1') {
     });
     createReadStream(file).pipe(res);
   });
-  return new Promise((resolveListen) => {
+  return new Promise((resolveListen, rejectListen) => {
+    server.once('error', rejectListen);
     server.listen(port, host, () => resolveListen({ server, url: `http://${host}:${server.address().port}` }));
   });
 }
