@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 
+import { animateWithoutNativeDriverOnWeb } from './common/nativeDriver';
 import { developerLog } from './core/debugLog';
 import { Flavor, setFlavor } from './core/flavor';
 import { analytics } from './platform/analytics';
@@ -43,5 +44,6 @@ function Main() {
 
 export function main(): void {
   installGlobalErrorHandlers(onZoneError);
+  animateWithoutNativeDriverOnWeb();
   registerRootComponent(Main);
 }

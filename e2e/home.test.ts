@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, byText, expectAccessible, screenshot, setUpJourneys } from './support';
+import { byTestId, byText, expectAccessible, screenshot, setUpJourneys, watchConsole } from './support';
 
 const journey = setUpJourneys();
 
@@ -110,6 +110,7 @@ describe('home', () => {
   it('saves a post from its options sheet and offers "Unsave" next time', async () => {
     await journey.service.reset();
     const page = await journey.newPage();
+    const cleanConsole = watchConsole(page);
     await signIn(page);
     // Another student's post (its owner sees no "Save"), not saved yet.
     const card = page
@@ -129,6 +130,7 @@ describe('home', () => {
     await expectAccessible(page, 'options sheet of a saved post');
     const saved = await page.evaluate(() => localStorage.getItem('local_settings\\savedPost'));
     assert.equal(JSON.parse(saved ?? '[]').length, 1);
+    cleanConsole();
   });
 
   it('resolves and unresolves an own post; the ribbon follows after a refresh', async () => {
@@ -192,6 +194,7 @@ describe('home', () => {
     await journey.service.reset();
     const page = await journey.newPage();
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: journey.webUrl });
+    const cleanConsole = watchConsole(page);
     await signIn(page);
     await byTestId(page, 'home.app_bar.menu').click();
     await byTestId(page, 'home.drawer').waitFor();
@@ -206,6 +209,7 @@ describe('home', () => {
     await byTestId(page, 'home.app_bar.menu').click();
     await byTestId(page, 'home.drawer.logout').click();
     await byTestId(page, 'login.email').waitFor();
+    cleanConsole();
   });
 
   it('the home page, a card, the options sheet and the detail page in the dark theme', async () => {

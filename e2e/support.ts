@@ -124,3 +124,14 @@ export async function expectAccessible(page: Page, label: string): Promise<void>
     `accessibility findings on ${label}`,
   );
 }
+
+// Starts collecting what the app logs as an error or a warning on this page,
+// and uncaught errors; the returned check fails the journey when any came.
+export function watchConsole(page: Page): () => void {
+  const problems: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' || message.type() === 'warning') problems.push(`${message.type()}: ${message.text()}`);
+  });
+  page.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`));
+  return () => assert.deepEqual(problems, [], 'the app logged errors or warnings');
+}

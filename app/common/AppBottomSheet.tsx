@@ -1,18 +1,18 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, PanResponder, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Easing, PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { screenHeightPercent, screenWidthPercent, recordedScreenSize } from '../theme/sizing';
 import { useAppTheme } from '../theme/theme';
 import { SheetHandleBar } from './SheetHandleBar';
 import { useKeyboardInset } from './useKeyboardInset';
+import { USE_NATIVE_DRIVER } from './nativeDriver';
 
 const OPEN_MS = 250;
 const CLOSE_MS = 200;
 // A drag down past this share of the sheet, or a flick this fast, closes it.
 const DRAG_CLOSE_SHARE = 0.25;
 const DRAG_CLOSE_VELOCITY = 0.7;
-const nativeDriver = Platform.OS !== 'web';
 
 type Props = {
   open: boolean;
@@ -45,7 +45,7 @@ export function AppBottomSheet({ open, padded, dismissable, label, onRequestClos
       toValue: open ? 1 : 0,
       duration: open ? OPEN_MS : CLOSE_MS,
       easing: open ? Easing.out(Easing.cubic) : Easing.in(Easing.cubic),
-      useNativeDriver: nativeDriver,
+      useNativeDriver: USE_NATIVE_DRIVER,
     });
     animation.start(({ finished }) => {
       if (finished && !open) onClosed();
@@ -138,7 +138,7 @@ class SheetDrag {
     this.onClose = onClose;
   }
 
-  private springBack = () => Animated.spring(this.offset, { toValue: 0, useNativeDriver: nativeDriver }).start();
+  private springBack = () => Animated.spring(this.offset, { toValue: 0, useNativeDriver: USE_NATIVE_DRIVER }).start();
 
   readonly responder = PanResponder.create({
     onStartShouldSetPanResponder: () => true,

@@ -9,6 +9,7 @@ import { useAppTheme, type AppTheme } from '../theme/theme';
 import { ConnectionLostPage } from './ConnectionLostPage';
 import type { ConnectionErrorDialog, FeedbackController, SnackMessage } from './feedbackController';
 import { ServerErrorPage } from './ServerErrorPage';
+import { USE_NATIVE_DRIVER } from './nativeDriver';
 
 const SNACK_DURATION_MS = 4000;
 // A downward drag this far, or a flick this fast, dismisses the snack bar.
@@ -80,9 +81,9 @@ function SwipeableSnack({ snack, onDismiss }: { snack: SnackMessage; onDismiss: 
       onPanResponderMove: (_, g) => drag.setValue(Math.max(0, g.dy)),
       onPanResponderRelease: (_, g) => {
         if (g.dy > SWIPE_DISTANCE || g.vy > SWIPE_VELOCITY) dismiss();
-        else Animated.spring(drag, { toValue: 0, useNativeDriver: true }).start();
+        else Animated.spring(drag, { toValue: 0, useNativeDriver: USE_NATIVE_DRIVER }).start();
       },
-      onPanResponderTerminate: () => Animated.spring(drag, { toValue: 0, useNativeDriver: true }).start(),
+      onPanResponderTerminate: () => Animated.spring(drag, { toValue: 0, useNativeDriver: USE_NATIVE_DRIVER }).start(),
     }),
   );
 

@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { USE_NATIVE_DRIVER } from './nativeDriver';
 
 // Each wave runs over 0.6 of a sweep, the next one starting 0.1 later.
 const WAVE_LENGTH = 0.6;
@@ -57,7 +59,7 @@ export function GridWaveLoader({ color, borderColor = 'transparent', size = 50, 
         toValue,
         duration,
         easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: USE_NATIVE_DRIVER,
         isInteraction: false,
       });
     const animation = Animated.loop(Animated.sequence([sweep(1), sweep(0)]));

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { textColorFor } from '../theme/brightness';
 import { screenHeightPercent, screenWidthPercent } from '../theme/sizing';
 import { useAppTheme } from '../theme/theme';
+import { USE_NATIVE_DRIVER } from './nativeDriver';
 
 const TURN_MS = 900;
 
@@ -18,7 +19,7 @@ export function SmallLoader({ color }: { color?: string }) {
         toValue: 1,
         duration: TURN_MS,
         easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: USE_NATIVE_DRIVER,
         isInteraction: false,
       }),
     );

@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { EmptyStatePage } from '../common/EmptyStatePage';
 import { PageLoader } from '../common/PageLoader';
 import { useAppContext } from '../common/appContext';
+import { USE_NATIVE_DRIVER } from '../common/nativeDriver';
 import { accentColorFor } from '../theme/brightness';
 import { argb, palette } from '../theme/colors';
 import { InvitePage } from '../shell/invitationPanel';
@@ -23,7 +24,7 @@ export function FadeIn({ children, fill = false }: { children: ReactNode; fill?:
     const animation = Animated.timing(opacity, {
       toValue: 1,
       duration: STATUS_FADE_MS,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: USE_NATIVE_DRIVER,
       isInteraction: false,
     });
     animation.start();

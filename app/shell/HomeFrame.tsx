@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { Animated, BackHandler, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, BackHandler, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppContext, useOpenUnnamedPage } from '../common/appContext';
+import { USE_NATIVE_DRIVER } from '../common/nativeDriver';
 import { HomeAppBar } from './HomeAppBar';
 import { HomeBottomNavigation, onHomeTabTapped, type HomeTab } from './HomeBottomNavigation';
 import { DebugHomeDrawer, HomeDrawer } from './HomeDrawer';
@@ -56,7 +57,7 @@ function DrawerLayer({ open, onClose, debug }: LayerProps) {
       toValue: open ? 1 : 0,
       duration: SLIDE_MS,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: USE_NATIVE_DRIVER,
     });
     animation.start(({ finished }) => {
       if (finished && !open) setShown(false);
