@@ -38,6 +38,18 @@ async function pullDown(page: Page, testId: string) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+// The same pull with a mouse: press near the top of the list, drag down, let go.
+async function dragDown(page: Page, testId: string) {
+  const box = await byTestId(page, testId).boundingBox();
+  assert.ok(box);
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 300, { steps: 12 });
+  await page.mouse.up();
+}
+
 async function openCardByTitle(page: Page, title: string) {
   const card = page.getByRole('button', { name: `Open post: ${title}`, exact: true }).filter({ visible: true }).first();
   await card.scrollIntoViewIfNeeded();
@@ -85,6 +97,11 @@ describe('home', () => {
     await pullDown(page, 'home.feed.college');
     await page.waitForTimeout(800);
     assert.deepEqual(await feedRequests('home'), ['1']);
+
+    await dragDown(page, 'home.feed.college');
+    await page.waitForTimeout(800);
+    assert.deepEqual(await feedRequests('home'), ['1', '1'], 'a mouse drag refreshes as well');
+    assert.equal(await byTestId(page, 'post_detail.page').count(), 0, 'the drag opened no post');
   });
 
   it('opens a post, joins its waitlist and leaves it', async () => {

@@ -3,7 +3,8 @@ import { Text } from 'react-native';
 
 import type { SharedHolders } from './appContext';
 import { makeTestHolders, renderWithProviders } from './commonTestHarness';
-import { PULL_THRESHOLD, RefreshableList } from './RefreshableList.web';
+import { PULL_THRESHOLD } from './PullDownRefresh';
+import { RefreshableList } from './RefreshableList.web';
 
 let holders: SharedHolders;
 beforeEach(async () => {
@@ -51,9 +52,9 @@ describe('RefreshableList on the web', () => {
   it('shows the indicator while pulling and hides it after release', () => {
     const area = renderList(jest.fn());
     drag(area, [100, 150]);
-    expect(screen.getByTestId('feed.pull_indicator')).toBeOnTheScreen();
+    expect(screen.getByTestId('feed.pull_area.indicator')).toBeOnTheScreen();
     fireEvent(area, 'touchEnd', { nativeEvent: { touches: [] } });
-    expect(screen.queryByTestId('feed.pull_indicator')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('feed.pull_area.indicator')).not.toBeOnTheScreen();
   });
 
   it('a list scrolled down does not refresh when pulled; back at its top it does', () => {

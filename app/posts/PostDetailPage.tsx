@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 
 import { ActionButton } from '../common/ActionButton';
 import { DECORATIVE, pictureSource } from '../common/pictures';
+import { PullDownRefresh } from '../common/PullDownRefresh';
 import { useCurrentUser } from '../common/readCurrentUser';
 import { ScrollPageBody } from '../common/ScrollPageBody';
 import { ThinDivider } from '../common/ThinDivider';
@@ -22,7 +23,6 @@ import { LinkifyText } from './LinkifyText';
 import { openPostComments } from './PostCard';
 import { PostOptionsButton } from './PostOptionsSheet';
 import { isOnPostWaitlist, isPostMember, isPostOwner, postIdOf } from './postViewer';
-import { PullDownRefresh } from './PullDownRefresh';
 
 export type PostDetailArgs = {
   post: Post;
