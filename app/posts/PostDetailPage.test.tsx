@@ -8,7 +8,8 @@ import type { User } from '../models/user';
 import { fetchPostById } from '../services/postService';
 import { addToWaitlist, removeFromWaitlist, type WaitlistFlag } from '../services/postMembersService';
 import type { SharedHolders } from '../common/appContext';
-import { PostDetailPage, readPostDetailArgs } from './PostDetailPage';
+import { readPostDetailArgs } from './postDetailArgs';
+import { PostDetailPage } from './PostDetailPage';
 import {
   deferred,
   lastSnack,

@@ -11,7 +11,6 @@ import { ScrollPageBody } from '../common/ScrollPageBody';
 import { ThinDivider } from '../common/ThinDivider';
 import { TitledAppBar } from '../common/TitledAppBar';
 import { Observable } from '../core/observable';
-import { isPost, type Post } from '../models/post';
 import { fetchPostById } from '../services/postService';
 import { addToWaitlist, removeFromWaitlist } from '../services/postMembersService';
 import { useAppContext } from '../common/appContext';
@@ -23,21 +22,7 @@ import { LinkifyText } from './LinkifyText';
 import { openPostComments } from './PostCard';
 import { PostOptionsButton } from './PostOptionsSheet';
 import { isOnPostWaitlist, isPostMember, isPostOwner, postIdOf } from './postViewer';
-
-export type PostDetailArgs = {
-  post: Post;
-  // The delete handler of the list that opened the page, if it has one.
-  onDelete?: () => void;
-};
-
-// The route's list: [post] or [post, delete handler]; nothing for any other shape.
-export function readPostDetailArgs(arg: unknown): PostDetailArgs | undefined {
-  if (!Array.isArray(arg) || arg.length === 0 || !isPost(arg[0])) return undefined;
-  const handler: unknown = arg.length === 2 ? arg[1] : undefined;
-  if (handler === undefined || handler === null) return { post: arg[0] };
-  if (typeof handler !== 'function') return undefined;
-  return { post: arg[0], onDelete: () => void handler() };
-}
+import type { PostDetailArgs } from './postDetailArgs';
 
 const MEMBERS_COLOR = argb(0xff70cc7b);
 const WAITLIST_COLOR = argb(0xffa499eb);

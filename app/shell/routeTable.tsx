@@ -2,19 +2,16 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 
 import { LoginPage } from '../accounts/LoginPage';
-import { PersonalDetailsPage } from '../accounts/PersonalDetailsPage';
-import { SignUpPage } from '../accounts/SignUpPage';
 import type { RouteName } from '../core/routeNames';
-import { HomePage } from '../posts/HomePage';
-import { PostDetailPage, readPostDetailArgs } from '../posts/PostDetailPage';
+import { readPostDetailArgs } from '../posts/postDetailArgs';
 import { isPost } from '../models/post';
 import { isUser } from '../models/user';
 import type { RouteParams } from '../common/navigation';
 import { IntroPage } from './IntroPage';
+import { HomePage, PersonalDetailsPage, PostDetailPage, SignUpPage, TemporaryPage } from './laterPages';
 import { NotFoundPage } from './NotFoundPage';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { StartGate, type GatePages } from './StartGate';
-import { TemporaryPage } from './TemporaryPage';
 
 type Check = (arg: unknown) => boolean;
 

@@ -1,0 +1,9 @@
+// The pages after the first screen. The phone builds carry them in their one
+// bundle; the web build loads each when it is first shown (laterPages.web.tsx).
+export { PasswordResetPage } from '../accounts/PasswordResetPage';
+export { PersonalDetailsPage } from '../accounts/PersonalDetailsPage';
+export { SignUpPage } from '../accounts/SignUpPage';
+export { HomePage } from '../posts/HomePage';
+export { PostDetailPage } from '../posts/PostDetailPage';
+export { MessagesPage } from './HomeFramePages';
+export { TemporaryPage } from './TemporaryPage';
