@@ -7,7 +7,6 @@ import { useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { PasswordResetPage } from '../accounts/PasswordResetPage';
 import { FeedbackController } from '../common/feedbackController';
 import { FeedbackHost } from '../common/FeedbackHost';
 import { ModalHost } from '../common/ModalHost';
@@ -22,7 +21,8 @@ import { SharedHoldersProvider, type SharedHolders } from '../common/appContext'
 import { HEADING_FONTS, TEXT_FONTS } from './fonts';
 import { readSetting, useThemeMode } from './localSettings';
 import { NOT_FOUND, rootNavigation, type RouteParams } from '../common/navigation';
-import { MessagesPage } from './HomeFramePages';
+import { MessagesPage, PasswordResetPage } from './laterPages';
+import { appLinking } from './linking';
 import { NotFoundPage } from './NotFoundPage';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { RoutedPage } from './routeTable';
@@ -39,6 +39,19 @@ function GuardedPasswordReset() {
       <PasswordResetPage />
     </PageErrorBoundary>
   );
+}
+
+function GuardedMessages() {
+  return (
+    <PageErrorBoundary>
+      <MessagesPage />
+    </PageErrorBoundary>
+  );
+}
+
+// The introduction until it has been seen, then the start gate.
+function firstRoute(): RouteName {
+  return readSetting('introPage') ? '/introPage' : '/';
 }
 
 function createSharedHolders(): SharedHolders {
@@ -60,13 +73,15 @@ function ThemedRoot({ holders }: { holders: SharedHolders }) {
   const dark = mode === 'dark' || (mode === 'system' && system === 'dark');
   const theme = themeFor(dark);
   // Consulted once, when the navigator is created.
-  const [initialRoute] = useState<RouteName>(() => (readSetting('introPage') ? '/introPage' : '/'));
+  const [initialRoute] = useState(firstRoute);
+  const [linking] = useState(() => appLinking(firstRoute));
   return (
     <PaperProvider theme={theme}>
       <SharedHoldersProvider value={holders}>
         <StatusBar style="light" />
         <NavigationContainer
           ref={rootNavigation}
+          linking={linking}
           theme={{
             dark,
             colors: {
@@ -97,7 +112,7 @@ function ThemedRoot({ holders }: { holders: SharedHolders }) {
             ))}
             <Stack.Screen name={NOT_FOUND} component={NotFoundPage} />
             <Stack.Screen name="passwordReset" component={GuardedPasswordReset} />
-            <Stack.Screen name="messages" component={MessagesPage} />
+            <Stack.Screen name="messages" component={GuardedMessages} />
           </Stack.Navigator>
         </NavigationContainer>
         <ModalHost />

@@ -1,0 +1,50 @@
+import { findFocusedRoute, type LinkingOptions } from '@react-navigation/native';
+
+import { isRouteName, NOT_FOUND, type RouteParams, type UnnamedPage } from '../common/navigation';
+import type { RouteName } from '../core/routeNames';
+
+type Screen = keyof RouteParams;
+
+// Pages without a route name still get an entry of their own in the browser's history.
+const UNNAMED_ADDRESSES: Record<UnnamedPage, string> = {
+  passwordReset: '/passwordReset',
+  messages: '/messages',
+};
+const NOT_FOUND_ADDRESS = '/notFound';
+
+// The address of a page: its route name, never its argument.
+export function addressOf(screen: Screen): string {
+  if (isRouteName(screen)) return screen;
+  if (screen === NOT_FOUND) return NOT_FOUND_ADDRESS;
+  return UNNAMED_ADDRESSES[screen];
+}
+
+// The path alone, without query or fragment; "/home/" names "/home".
+function pathOf(address: string): string {
+  const path = address.split(/[?#]/, 1)[0] ?? '';
+  const trimmed = path.replace(/\/+$/, '');
+  return trimmed === '' ? '/' : trimmed;
+}
+
+export function isKnownAddress(address: string): boolean {
+  const path = pathOf(address);
+  return isRouteName(path) || (Object.values(UNNAMED_ADDRESSES) as string[]).includes(path);
+}
+
+// Arguments live only in memory, so a page load (typed address, reload, or a
+// history entry from before a reload) cannot rebuild the page it names: every
+// known address starts the app afresh, an unknown one shows the not-found page
+// and keeps the address the user typed.
+export function appLinking(firstRoute: () => RouteName): LinkingOptions<RouteParams> {
+  return {
+    prefixes: [],
+    getStateFromPath(address) {
+      if (isKnownAddress(address)) return { routes: [{ name: firstRoute() }] };
+      return { routes: [{ name: NOT_FOUND, path: address }] };
+    },
+    getPathFromState(state) {
+      const route = findFocusedRoute(state);
+      return route ? addressOf(route.name as Screen) : '/';
+    },
+  };
+}
