@@ -1,22 +1,7 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { onDemand } from './onDemandPage';
 
-import { PageLoader } from '../common/PageLoader';
-
-// Each page is its own chunk of the web export, fetched when the page is first
-// shown; the first screen downloads none of them. A chunk that cannot be
-// fetched throws to the page's error boundary.
-function onDemand<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Page = lazy(() => load().then((component) => ({ default: component })));
-  function OnDemandPage(props: P) {
-    return (
-      <Suspense fallback={<PageLoader />}>
-        <Page {...props} />
-      </Suspense>
-    );
-  }
-  return OnDemandPage;
-}
-
+// Each page is its own chunk of the web export (Metro splits at a literal
+// import()); the first screen downloads none of them.
 export const PasswordResetPage = onDemand(() => import('../accounts/PasswordResetPage').then((m) => m.PasswordResetPage));
 export const PersonalDetailsPage = onDemand(() =>
   import('../accounts/PersonalDetailsPage').then((m) => m.PersonalDetailsPage),

@@ -1,0 +1,62 @@
+import { act, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { recordScreenSize } from '../theme/sizing';
+import { themeFor } from '../theme/theme';
+import { onDemand } from './onDemandPage';
+import { PageErrorBoundary } from './PageErrorBoundary';
+
+type Props = { title: string };
+
+function Greeting({ title }: Props) {
+  return <Text>{title}</Text>;
+}
+
+function pageWithLoad() {
+  let settle: { arrive(page: ComponentType<Props>): void; fail(error: Error): void } = { arrive() {}, fail() {} };
+  const load = jest.fn(
+    () =>
+      new Promise<ComponentType<Props>>((resolve, reject) => {
+        settle = { arrive: resolve, fail: reject };
+      }),
+  );
+  const Page = onDemand(load);
+  const show = () =>
+    render(
+      <PaperProvider theme={themeFor(false)}>
+        <PageErrorBoundary>
+          <Page title="Hello" />
+        </PageErrorBoundary>
+      </PaperProvider>,
+    );
+  return { load, show, settle: () => settle };
+}
+
+beforeEach(() => recordScreenSize(360, 740));
+
+it('shows the loader until the code arrives, then the page with its props; the code is fetched once', async () => {
+  const { load, show, settle } = pageWithLoad();
+  show();
+  expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+  expect(screen.queryByText('Hello')).toBeNull();
+  await act(async () => settle().arrive(Greeting));
+  expect(screen.getByText('Hello')).toBeOnTheScreen();
+  expect(screen.queryByLabelText('Loading')).toBeNull();
+
+  screen.unmount();
+  show();
+  expect(screen.getByText('Hello')).toBeOnTheScreen();
+  expect(load).toHaveBeenCalledTimes(1);
+});
+
+it('a load that fails ends in the page error boundary, not a crash or an endless loader', async () => {
+  const { show, settle } = pageWithLoad();
+  const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+  show();
+  await act(async () => settle().fail(new Error('chunk unavailable')));
+  expect(screen.getByTestId('page.failed')).toBeOnTheScreen();
+  expect(screen.queryByLabelText('Loading')).toBeNull();
+  logged.mockRestore();
+});
