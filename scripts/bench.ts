@@ -1,11 +1,12 @@
-// Prints the app's figures as JSON: web bundle size (raw, gzip, largest
-// packages), the time until the login form takes input, the time from
-// sign-in to the first feed card with the requests sent on the way, and the
-// cards mounted and JS heap after scrolling a large feed.
+// Prints the app's figures as JSON: web bundle size (what the first page
+// loads and the whole app, raw and gzip; each chunk; largest packages), the
+// time until the login form takes input, the time from sign-in to the first
+// feed card with the requests sent on the way, and the cards mounted and JS
+// heap after scrolling a large feed.
 // Usage: npm run bench [-- --runs 5] [-- --skip-build]
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -30,26 +31,43 @@ function build(apiRoot: string) {
   if (result.status !== 0) throw new Error('web export failed');
 }
 
+// The scripts that index.html names are what the first page downloads; the
+// page chunks follow when their pages are first shown.
+function firstLoadScripts(): Set<string> {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const names = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => basename(match[1]));
+  return new Set(names);
+}
+
 function bundleFigures() {
   const dir = join(outDir, '_expo/static/js/web');
   const files = readdirSync(dir).filter((f) => f.endsWith('.js'));
-  let raw = 0;
-  let gzip = 0;
+  const first = firstLoadScripts();
+  const total = { rawBytes: 0, gzipBytes: 0 };
+  const firstLoad = { rawBytes: 0, gzipBytes: 0 };
+  const chunks: { file: string; firstLoad: boolean; rawBytes: number; gzipBytes: number }[] = [];
   const packages = new Map<string, number>();
   for (const file of files) {
     const code = readFileSync(join(dir, file), 'utf8');
-    raw += Buffer.byteLength(code);
-    gzip += gzipSync(code, { level: 9 }).length;
+    const chunk = { file, firstLoad: first.has(file), rawBytes: Buffer.byteLength(code), gzipBytes: gzipSync(code, { level: 9 }).length };
+    chunks.push(chunk);
+    for (const sum of chunk.firstLoad ? [total, firstLoad] : [total]) {
+      sum.rawBytes += chunk.rawBytes;
+      sum.gzipBytes += chunk.gzipBytes;
+    }
     const map = JSON.parse(readFileSync(join(dir, `${file}.map`), 'utf8'));
     for (const [name, bytes] of bytesByPackage(code, map) as Map<string, number>) {
       packages.set(name, (packages.get(name) ?? 0) + bytes);
     }
   }
+  const missing = [...first].filter((name) => !files.includes(name));
+  if (missing.length) throw new Error(`index.html names scripts that the export lacks: ${missing.join(', ')}`);
   const largest = [...packages.entries()]
     .sort((a, b) => b[1] - a[1])
     .slice(0, 10)
     .map(([name, bytes]) => ({ name: name === '(unmapped)' ? '(module wrappers, unmapped)' : name, bytes }));
-  return { files: files.length, rawBytes: raw, gzipBytes: gzip, largestPackages: largest };
+  chunks.sort((a, b) => Number(b.firstLoad) - Number(a.firstLoad) || b.gzipBytes - a.gzipBytes);
+  return { files: files.length, firstLoad, total, chunks, largestPackages: largest };
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
