@@ -67,6 +67,19 @@ describe('browser history', () => {
     assert.deepEqual(feedPages, ['1']);
   });
 
+  it("Back with a post's options sheet open closes the sheet with the post", async () => {
+    await journey.service.reset();
+    const page = await journey.newPage();
+    await signIn(page);
+    await openPost(page);
+    await byTestId(page, 'post_detail.options.button').click();
+    await byTestId(page, 'post_options.save').waitFor();
+    await page.goBack();
+    await byTestId(page, 'home.feed.college').waitFor();
+    await byTestId(page, 'post_options.save').waitFor({ state: 'detached' });
+    await waitForPath(page, '/home');
+  });
+
   it('Back from the password reset keeps what was typed on the login page', async () => {
     const page = await journey.newPage();
     await page.goto(journey.webUrl);

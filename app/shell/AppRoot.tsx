@@ -22,7 +22,7 @@ import { HEADING_FONTS, TEXT_FONTS } from './fonts';
 import { readSetting, useThemeMode } from './localSettings';
 import { NOT_FOUND, rootNavigation, type RouteParams } from '../common/navigation';
 import { MessagesPage, PasswordResetPage } from './laterPages';
-import { appLinking } from './linking';
+import { appLinking, closeModalsOnBrowserMoves } from './linking';
 import { NotFoundPage } from './NotFoundPage';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { RoutedPage } from './routeTable';
@@ -75,6 +75,7 @@ function ThemedRoot({ holders }: { holders: SharedHolders }) {
   // Consulted once, when the navigator is created.
   const [initialRoute] = useState(firstRoute);
   const [linking] = useState(() => appLinking(firstRoute));
+  useEffect(closeModalsOnBrowserMoves, []);
   return (
     <PaperProvider theme={theme}>
       <SharedHoldersProvider value={holders}>

@@ -8,3 +8,8 @@ import type { RouteName } from '../core/routeNames';
 export function appLinking(_firstRoute: () => RouteName): LinkingOptions<RouteParams> | undefined {
   return undefined;
 }
+
+// Nor a browser's Back and Forward to follow.
+export function closeModalsOnBrowserMoves(): () => void {
+  return () => {};
+}

@@ -1,5 +1,6 @@
 import { findFocusedRoute, type LinkingOptions } from '@react-navigation/native';
 
+import { appModals } from '../common/modalStack';
 import { isRouteName, NOT_FOUND, type RouteParams, type UnnamedPage } from '../common/navigation';
 import type { RouteName } from '../core/routeNames';
 
@@ -47,4 +48,15 @@ export function appLinking(firstRoute: () => RouteName): LinkingOptions<RoutePar
       return route ? addressOf(route.name as Screen) : '/';
     },
   };
+}
+
+// The browser's Back and Forward change the page without the app's own back
+// handling, so a sheet or dialog of the page left behind would stay open over
+// the next one. Those that a back press may close go with their page.
+export function closeModalsOnBrowserMoves(): () => void {
+  const closeModals = () => {
+    for (const entry of appModals.getEntries()) if (entry.open && entry.dismissable) appModals.close(entry.id);
+  };
+  window.addEventListener('popstate', closeModals);
+  return () => window.removeEventListener('popstate', closeModals);
 }
