@@ -21,6 +21,7 @@ module.exports = {
       // service client and the service itself run in plain node.
       displayName: 'node',
       testEnvironment: 'node',
+      setupFilesAfterEnv: ['<rootDir>/jest.node-after-env.js'],
       transform: {
         '\\.[jt]sx?$': [
           'babel-jest',

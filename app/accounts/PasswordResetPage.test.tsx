@@ -128,6 +128,8 @@ describe('PasswordResetPage', () => {
     await act(async () => fireEvent.press(button('Verify')));
     expect(await screen.findByText('New Password')).toBeOnTheScreen();
     expect(screen.getByText('OTP Verified')).toBeOnTheScreen();
+    // The new fields show their placeholders on a timer of their own.
+    await settle();
   });
 
   it('Reset follows both password fields: a new password edited after the confirmation disables it', async () => {

@@ -1,10 +1,11 @@
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { settle } from '../common/commonTestHarness';
 import { FeedbackController } from '../common/feedbackController';
 import { FeedbackHost } from '../common/FeedbackHost';
 import { AccessTokenNotifier } from '../core/accessTokenNotifier';
@@ -38,11 +39,8 @@ type Options = {
   landings?: string[];
 };
 
-// Lets the fields' and icons' own timers and font loads finish inside act, so
-// their late updates are not reported as stray ones.
-export function settle(ms = 100): Promise<void> {
-  return act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-}
+// The forms' tests wait with the same helper as the shared controls'.
+export { settle };
 
 // The page inside the app's providers and a real native stack, as the root
 // sets them up; `stack()` lists the route names from bottom to top.

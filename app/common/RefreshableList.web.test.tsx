@@ -8,6 +8,8 @@ import { RefreshableList } from './RefreshableList.web';
 
 let holders: SharedHolders;
 beforeEach(async () => {
+  // The list batches its cell updates on timers: fake ones never fire after a test.
+  jest.useFakeTimers();
   holders = await makeTestHolders();
 });
 

@@ -6,7 +6,7 @@ import { emptyUser } from '../models/user';
 import { useAppContext, type SharedHolders } from './appContext';
 import { ActionButton } from './ActionButton';
 import { closeDialog } from './closeDialog';
-import { makeTestHolders, renderPages } from './commonTestHarness';
+import { makeTestHolders, modalsSettled, renderPages } from './commonTestHarness';
 import { appModals } from './modalStack';
 import { OptionRow } from './OptionRow';
 import { useCurrentUser } from './readCurrentUser';
@@ -159,6 +159,7 @@ describe('showAppDialog', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     await gone('Permission needed');
+    await modalsSettled();
   });
 });
 

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
@@ -12,6 +12,7 @@ import { recordScreenSize } from '../theme/sizing';
 import { themeFor } from '../theme/theme';
 import { FeedbackController } from './feedbackController';
 import { ModalHost } from './ModalHost';
+import { appModals } from './modalStack';
 
 export async function makeTestHolders(): Promise<SharedHolders> {
   await openBox('user_details');
@@ -22,9 +23,22 @@ export async function makeTestHolders(): Promise<SharedHolders> {
   };
 }
 
-// Lets animations, icon fonts and image loads finish inside act.
+// Lets animations, icon fonts and image loads finish inside act. Under fake
+// timers it moves the clock instead of waiting.
 export function settle(ms = 100): Promise<void> {
+  if (fakeTimersOn()) return act(() => jest.advanceTimersByTimeAsync(ms));
   return act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+}
+
+// Jest's modern fake timers mark the faked setTimeout with their clock.
+function fakeTimersOn(): boolean {
+  return 'clock' in setTimeout;
+}
+
+// Waits until no sheet or dialog is still animating out, so that their exit
+// does not outlive the test.
+export function modalsSettled(): Promise<void> {
+  return waitFor(() => expect(appModals.getEntries().filter((entry) => !entry.open)).toEqual([]));
 }
 
 type Providers = { holders: SharedHolders; dark?: boolean };

@@ -96,6 +96,9 @@ async function tapTab(name: string) {
 }
 
 beforeEach(() => {
+  // The lists batch their cell updates on timers; fake ones run only inside the
+  // test's own act scopes, never after it.
+  jest.useFakeTimers();
   jest.clearAllMocks();
   home = controlled(getHomeFeed);
   explore = controlled(getExploreFeed);

@@ -3,6 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { Post } from '../models/post';
 import type { SharedHolders } from '../common/appContext';
 import { PostCard, postAuthorName, pickTagColor } from './PostCard';
+import { modalsSettled } from '../common/commonTestHarness';
 import { makePost, makePostsTestHolders, renderPostScreen, signIn, silenceSerializableWarning } from './postsTestHarness';
 
 jest.mock('../services/postService', () => ({ savePost: jest.fn(), unsavePost: jest.fn(), resolvePost: jest.fn(), unresolvePost: jest.fn() }));
@@ -161,6 +162,7 @@ describe('PostCard', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Delete Post' }));
     expect(onDelete).toHaveBeenCalledTimes(1);
+    await modalsSettled();
   });
 });
 

@@ -8,6 +8,7 @@ import type { User } from '../models/user';
 import { fetchPostById } from '../services/postService';
 import { addToWaitlist, removeFromWaitlist, type WaitlistFlag } from '../services/postMembersService';
 import type { SharedHolders } from '../common/appContext';
+import { modalsSettled } from '../common/commonTestHarness';
 import { readPostDetailArgs } from './postDetailArgs';
 import { PostDetailPage } from './PostDetailPage';
 import {
@@ -268,6 +269,7 @@ describe('rows lead to their pages', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Delete Post' }));
     expect(onDelete).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('post_detail.page')).toBeOnTheScreen();
+    await modalsSettled();
   });
 });
 

@@ -4,6 +4,7 @@ import type { Post } from '../models/post';
 import type { User } from '../models/user';
 import { resolvePost, savePost, unresolvePost, unsavePost } from '../services/postService';
 import type { SharedHolders } from '../common/appContext';
+import { modalsSettled } from '../common/commonTestHarness';
 import { readSetting, writeSetting } from '../shell/localSettings';
 import { PostOptionsButton } from './PostOptionsSheet';
 import {
@@ -181,6 +182,7 @@ describe('resolve and unresolve', () => {
     expect(mockedUnresolve.mock.calls[0][1]).toBe('p1');
     expect(lastSnack(holders)).toBe('Unresolving Post...');
     expect(mockedResolve).not.toHaveBeenCalled();
+    await modalsSettled();
   });
 
   it('sends nothing for a post without an id', async () => {
@@ -197,7 +199,10 @@ describe('delete', () => {
   async function openConfirm(user: Partial<User> = BOB) {
     await openSheet(user);
     press('Delete');
-    return screen.findByText('Are you sure you want to delete this post?');
+    const question = await screen.findByText('Are you sure you want to delete this post?');
+    // The options sheet is still sliding out under the confirm sheet.
+    await modalsSettled();
+    return question;
   }
 
   it('runs the handler after the confirm, once however often it is tapped', async () => {
@@ -206,12 +211,14 @@ describe('delete', () => {
     press('Delete Post');
     press('Delete Post');
     expect(onDelete).toHaveBeenCalledTimes(1);
+    await modalsSettled();
   });
 
   it('lets a moderator delete another student’s post', async () => {
     await openConfirm(MOD);
     press('Delete Post');
     expect(onDelete).toHaveBeenCalledTimes(1);
+    await modalsSettled();
   });
 
   it('does nothing without a handler and leaves the confirm sheet open', async () => {
@@ -226,6 +233,7 @@ describe('delete', () => {
     await openConfirm();
     press('Delete Post');
     expect(onDelete).not.toHaveBeenCalled();
+    await modalsSettled();
   });
 });
 
@@ -250,6 +258,7 @@ describe('edit and report', () => {
     await screen.findByText('landed on /reportPost');
     expect(app.stack()).toEqual(['/savedPosts', '/home', '/reportPost']);
     expect(app.landed).toHaveLength(1);
+    await modalsSettled();
   });
 
   it('"Report" closes the sheet and opens the report page with the post', async () => {

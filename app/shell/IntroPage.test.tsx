@@ -34,6 +34,9 @@ async function renderIntro(below: string[]) {
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
 describe('IntroPage', () => {
+  // The pager's list batches its updates on timers: fake ones never fire after a test.
+  beforeEach(() => jest.useFakeTimers());
+
   it('starts on page 1 with Skip and Next, and Next leads to page 2 with Get Started', async () => {
     await renderIntro([]);
     expect(screen.getByText(PAGE_1)).toBeOnTheScreen();

@@ -29,7 +29,7 @@ const user = (name?: object): User =>
 
 async function renderGate() {
   const holders = await makeTestHolders();
-  renderInApp({ holders, pages: { '/': () => <StartGate pages={pages} /> }, initial: '/' });
+  await renderInApp({ holders, pages: { '/': () => <StartGate pages={pages} /> }, initial: '/' });
   return holders;
 }
 

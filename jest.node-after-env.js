@@ -1,0 +1,2 @@
+const { installConsoleGuard } = require('./app/core/consoleGuard');
+installConsoleGuard();
