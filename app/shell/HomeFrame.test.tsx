@@ -67,6 +67,8 @@ const rowTitles = () =>
 let anchoredAtRow = false;
 
 beforeEach(() => {
+  // The drawer slides on timers: the tests move the clock past each slide.
+  jest.useFakeTimers();
   jest.clearAllMocks();
   anchoredAtRow = false;
   jest.mocked(shareSheet.shareText).mockImplementation(async (_text, _subject, anchor) => {
