@@ -65,7 +65,8 @@ export async function renderInApp({ holders, pages, initial, landings = [] }: Op
       </SharedHoldersProvider>
     </PaperProvider>,
   );
-  await settle();
+  // Font loads and first effects resolve at once: flush them inside act, without waiting.
+  await settle(0);
   const stack = () => navigation.getRootState()?.routes.map((route) => route.name) ?? [];
   return { ...result, navigation, stack };
 }

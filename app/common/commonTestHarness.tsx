@@ -78,7 +78,8 @@ export async function renderPages(pages: Record<string, ComponentType>, initial:
       </SharedHoldersProvider>
     </PaperProvider>,
   );
-  await settle();
+  // Font loads and first effects resolve at once: flush them inside act, without waiting.
+  await settle(0);
   const stack = () => navigation.getRootState()?.routes.map((route) => route.name) ?? [];
   return { ...result, navigation, stack };
 }

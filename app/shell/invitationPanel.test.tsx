@@ -20,7 +20,7 @@ describe('InvitePage', () => {
     await renderPanel('shared');
     expect(screen.getByText('Invite your friends to connect\nwith students work together as a\nteam.')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Invite Your Friends' }));
-    await settle();
+    await settle(0);
     expect(shareText).toHaveBeenCalledTimes(1);
     const [text, subject, anchor] = shareText.mock.calls[0];
     expect(text).toBe(invitationText());
