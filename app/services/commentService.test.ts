@@ -1,6 +1,5 @@
-import { serverDialog } from '../core/testHarness';
 import { createNewComment, deleteComment, getAllComments } from './commentService';
-import { signIn, signedInSession } from './serviceTestSupport';
+import { itRenewsAndRepeats, itReportsServerErrors, signIn, signedInSession } from './serviceTestSupport';
 
 const session = signedInSession('jose');
 const post = (n: number) => `64b0000000000000000000${String(n).padStart(2, '0')}`;
@@ -37,22 +36,14 @@ describe('getAllComments', () => {
     expect(session.ctx.recorded.dialogs).toEqual([]);
   });
 
-  it('renews an expired token and yields the repeated request’s list', async () => {
-    await session.service.control.expireTokens();
-    expect(await getAllComments(session.ctx, post(1))).toHaveLength(3);
-    expect((await session.service.control.requests()).map((r) => [r.path, r.status])).toEqual([
-      [`/post/${post(1)}/comments`, 401],
-      ['/auth/refresh-token', 200],
-      [`/post/${post(1)}/comments`, 200],
-    ]);
-  });
-
-  it('a 500 logs "Get All Comments: Server Error" and opens the server dialog', async () => {
-    await session.service.control.fault({ path: `/post/${post(1)}/comments`, status: 500 });
-    expect(await getAllComments(session.ctx, post(1))).toBeUndefined();
-    expect(session.ctx.recorded.log).toContain('Get All Comments: Server Error');
-    expect(session.ctx.recorded.dialogs).toEqual([serverDialog]);
-  });
+  itRenewsAndRepeats(session, [
+    {
+      operation: 'getAllComments',
+      path: `/post/${post(1)}/comments`,
+      call: (ctx) => getAllComments(ctx, post(1)),
+      yields: (comments) => expect(comments).toHaveLength(3),
+    },
+  ]);
 });
 
 describe('createNewComment', () => {
@@ -73,13 +64,6 @@ describe('createNewComment', () => {
     expect(session.ctx.recorded.snacks).toEqual([]);
     expect(session.ctx.recorded.dialogs).toEqual([]);
   });
-
-  it('a 500 logs "Create New Comment: Server Error"', async () => {
-    await session.service.control.fault({ path: `/post/${post(1)}/comments/new`, status: 500 });
-    expect(await createNewComment(session.ctx, 'hi', post(1))).toBeUndefined();
-    expect(session.ctx.recorded.log).toContain('Create New Comment: Server Error');
-    expect(session.ctx.recorded.dialogs).toEqual([serverDialog]);
-  });
 });
 
 describe('deleteComment', () => {
@@ -97,12 +81,30 @@ describe('deleteComment', () => {
     expect(ctx.recorded.snacks).toEqual([reason]);
     expect(ctx.recorded.dialogs).toEqual([]);
   });
+});
 
-  it('403 is a server error', async () => {
-    await session.service.control.fault({ path: `/post/${post(1)}/comments/${comment(3)}/delete`, status: 403 });
-    expect(await deleteComment(session.ctx, comment(3), post(1))).toBeUndefined();
-    expect(session.ctx.recorded.log).toContain('Delete Comments: Server Error');
-    expect(session.ctx.recorded.dialogs).toEqual([serverDialog]);
-    expect(session.ctx.recorded.snacks).toEqual([]);
-  });
+describe('server errors', () => {
+  itReportsServerErrors(session, [
+    {
+      operation: 'getAllComments',
+      cause: 'a 500',
+      fault: { path: `/post/${post(1)}/comments`, status: 500 },
+      call: (ctx) => getAllComments(ctx, post(1)),
+      label: 'Get All Comments',
+    },
+    {
+      operation: 'createNewComment',
+      cause: 'a 500',
+      fault: { path: `/post/${post(1)}/comments/new`, status: 500 },
+      call: (ctx) => createNewComment(ctx, 'hi', post(1)),
+      label: 'Create New Comment',
+    },
+    {
+      operation: 'deleteComment',
+      cause: 'a 403',
+      fault: { path: `/post/${post(1)}/comments/${comment(3)}/delete`, status: 403 },
+      call: (ctx) => deleteComment(ctx, comment(3), post(1)),
+      label: 'Delete Comments',
+    },
+  ]);
 });

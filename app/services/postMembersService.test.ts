@@ -8,7 +8,7 @@ import {
   removeFromWaitlist,
   removeMember,
 } from './postMembersService';
-import { SEED_USERS, signedInSession } from './serviceTestSupport';
+import { itRenewsAndRepeats, itReportsServerErrors, SEED_USERS, signedInSession } from './serviceTestSupport';
 
 const session = signedInSession('jose');
 const post = (n: number) => `64b0000000000000000000${String(n).padStart(2, '0')}`;
@@ -55,15 +55,14 @@ describe('members and waitlist fetches', () => {
     expect(session.ctx.recorded.dialogs).toEqual([serverDialog, serverDialog]);
   });
 
-  it('renews an expired token and yields the repeated request’s list', async () => {
-    await session.service.control.expireTokens();
-    expect(await getPostMembers(session.ctx, post(1))).toHaveLength(1);
-    expect((await session.service.control.requests()).map((r) => r.path)).toEqual([
-      `/post/${post(1)}/members`,
-      '/auth/refresh-token',
-      `/post/${post(1)}/members`,
-    ]);
-  });
+  itRenewsAndRepeats(session, [
+    {
+      operation: 'getPostMembers',
+      path: `/post/${post(1)}/members`,
+      call: (ctx) => getPostMembers(ctx, post(1)),
+      yields: (members) => expect(members).toHaveLength(1),
+    },
+  ]);
 });
 
 describe('member changes', () => {
@@ -82,12 +81,6 @@ describe('member changes', () => {
   it('the service holds the change', async () => {
     await addMember(session.ctx, post(1), kwame.id);
     expect((await getPostMembers(session.ctx, post(1)))?.map((u) => u._id)).toEqual([zoe.id, kwame.id]);
-  });
-
-  it('400 is a server error', async () => {
-    expect(await removeMember(session.ctx, post(1), 'not an id')).toBeUndefined();
-    expect(session.ctx.recorded.log).toContain('Remove from Member: Server Error');
-    expect(session.ctx.recorded.dialogs).toEqual([serverDialog]);
   });
 });
 
@@ -111,13 +104,27 @@ describe('waitlist changes', () => {
     expect(await removeFromWaitlist(session.ctx, onWaitlist, post(3), jose.id)).toBe('Removed from waitlist!');
     expect(onWaitlist.get()).toBe(false);
   });
+});
 
-  it('a 500 leaves the flag and shows the server dialog', async () => {
-    const onWaitlist = new Observable(true);
-    await session.service.control.fault({ path: `/post/${post(3)}/waitlist/remove/${jose.id}`, status: 500 });
-    expect(await removeFromWaitlist(session.ctx, onWaitlist, post(3), jose.id)).toBeUndefined();
-    expect(onWaitlist.get()).toBe(true);
-    expect(session.ctx.recorded.log).toContain('Remove from Waitlist: Server Error');
-    expect(session.ctx.recorded.dialogs).toEqual([serverDialog]);
-  });
+describe('server errors', () => {
+  itReportsServerErrors(session, [
+    {
+      operation: 'removeMember',
+      cause: 'a 400 (an id the service refuses)',
+      call: (ctx) => removeMember(ctx, post(1), 'not an id'),
+      label: 'Remove from Member',
+    },
+    {
+      operation: 'removeFromWaitlist',
+      cause: 'a 500, which leaves the flag,',
+      fault: { path: `/post/${post(3)}/waitlist/remove/${jose.id}`, status: 500 },
+      call: async (ctx) => {
+        const onWaitlist = new Observable(true);
+        const result = await removeFromWaitlist(ctx, onWaitlist, post(3), jose.id);
+        expect(onWaitlist.get()).toBe(true);
+        return result;
+      },
+      label: 'Remove from Waitlist',
+    },
+  ]);
 });

@@ -1,5 +1,4 @@
 import { baseUrl } from '../core/endpoints';
-import { serverDialog } from '../core/testHarness';
 import { emptyPost, type Post } from '../models/post';
 import { getExploreFeed } from './feedService';
 import {
@@ -13,7 +12,7 @@ import {
   unresolvePost,
   unsavePost,
 } from './postService';
-import { requestedPaths, signedInSession } from './serviceTestSupport';
+import { itReportsServerErrors, requestedPaths, signedInSession } from './serviceTestSupport';
 
 // Picked photos on the web are object addresses: read them as the web build does.
 jest.mock('../platform/imageFile', () => jest.requireActual('../platform/imageFile.web'));
@@ -42,12 +41,6 @@ describe('delete, resolve and unresolve', () => {
   it('a deleted post is gone from the service', async () => {
     await deletePost(session.ctx, post(1));
     expect(await fetchPostById(session.ctx, post(1))).toBeUndefined();
-  });
-
-  it('deleting an unknown post is a server error', async () => {
-    expect(await deletePost(session.ctx, MISSING)).toBeUndefined();
-    expect(session.ctx.recorded.log).toContain('Delete Post: Server Error');
-    expect(session.ctx.recorded.dialogs).toEqual([serverDialog]);
   });
 
   it('a refusal to resolve is logged with the reply', async () => {
@@ -81,14 +74,6 @@ describe('saved posts', () => {
     expect(await unsavePost(session.ctx, id, given)).toEqual(result);
     expect(session.ctx.recorded.snacks).toEqual([snack]);
     expect(given).toEqual(before);
-  });
-
-  it('a 500 shows the server dialog', async () => {
-    await session.service.control.fault({ path: `/post/${post(1)}/save`, status: 500 });
-    expect(await savePost(session.ctx, post(1), [])).toBeUndefined();
-    expect(session.ctx.recorded.log).toContain('Save Post: Server Error');
-    expect(session.ctx.recorded.dialogs).toEqual([serverDialog]);
-    expect(session.ctx.recorded.snacks).toEqual([]);
   });
 });
 
@@ -127,18 +112,19 @@ describe('fetchPostById', () => {
   });
 });
 
+const draft = (changes: Partial<Post> = {}): Post => ({
+  ...emptyPost(),
+  title: 'Study group for compilers',
+  description: 'We meet every Friday in the library.',
+  tags: ['Design'],
+  photo: 'https://images.example.org/a.png',
+  visibility: '*',
+  enableWaitlist: true,
+  enableComments: false,
+  ...changes,
+});
+
 describe('createOrUpdatePost', () => {
-  const draft = (changes: Partial<Post> = {}): Post => ({
-    ...emptyPost(),
-    title: 'Study group for compilers',
-    description: 'We meet every Friday in the library.',
-    tags: ['Design'],
-    photo: 'https://images.example.org/a.png',
-    visibility: '*',
-    enableWaitlist: true,
-    enableComments: false,
-    ...changes,
-  });
   let reminders = 0;
   let restore: () => void;
   beforeEach(() => {
@@ -224,13 +210,6 @@ describe('createOrUpdatePost', () => {
     expect(await createOrUpdatePost(session.ctx, emptyPost(), draft({ photo: pickedPhoto() }), false)).toBe('Post Created successfully');
     expect(await requestedPaths(session)).toEqual(['POST /image/upload', 'POST /post/new', 'POST /auth/refresh-token', 'POST /post/new']);
   });
-
-  it('a 500 is a server error labelled "Create Post", also for an update', async () => {
-    await session.service.control.fault({ path: `/post/${post(1)}/update`, status: 500 });
-    expect(await createOrUpdatePost(session.ctx, emptyPost(), draft({ _id: post(1) }), true)).toBeUndefined();
-    expect(session.ctx.recorded.log).toContain('Create Post: Server Error');
-    expect(session.ctx.recorded.dialogs).toEqual([serverDialog]);
-  });
 });
 
 describe('isWebAddress', () => {
@@ -246,4 +225,24 @@ describe('isWebAddress', () => {
   ])('%s → %s', (text, web) => {
     expect(isWebAddress(text)).toBe(web);
   });
+});
+
+describe('server errors', () => {
+  itReportsServerErrors(session, [
+    { operation: 'deletePost', cause: 'an unknown post', call: (ctx) => deletePost(ctx, MISSING), label: 'Delete Post' },
+    {
+      operation: 'savePost',
+      cause: 'a 500',
+      fault: { path: `/post/${post(1)}/save`, status: 500 },
+      call: (ctx) => savePost(ctx, post(1), []),
+      label: 'Save Post',
+    },
+    {
+      operation: 'createOrUpdatePost',
+      cause: 'a 500 on an update',
+      fault: { path: `/post/${post(1)}/update`, status: 500 },
+      call: (ctx) => createOrUpdatePost(ctx, emptyPost(), draft({ _id: post(1) }), true),
+      label: 'Create Post',
+    },
+  ]);
 });
