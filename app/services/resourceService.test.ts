@@ -2,7 +2,7 @@ import seed from '../../service/seed.json';
 import type { FaultRule } from '../../service/control';
 import { offlineDialog, serverDialog } from '../core/testHarness';
 import { createResourceService, type ResourceService } from './resourceService';
-import { signedInSession } from './serviceTestSupport';
+import { itReportsServerErrors, signedInSession } from './serviceTestSupport';
 
 const session = signedInSession('jose');
 const DAY = 86_400_000;
@@ -71,12 +71,6 @@ describe('getPostTags', () => {
     expect(await sent('/resource/tags')).toBe(2);
   });
 
-  it('logs the label of an unexpected status', async () => {
-    await session.service.control.fault({ path: '/resource/tags', status: 502, times: 1 });
-    await resources.getPostTags(session.ctx);
-    expect(session.ctx.recorded.log).toContain('Get Post Tags: Server Error');
-  });
-
   it('renews an expired token once and keeps the list of the repeated request', async () => {
     await session.service.control.expireTokens();
     expect(await resources.getPostTags(session.ctx)).toEqual(seededTags);
@@ -116,10 +110,23 @@ describe('getInstituteList', () => {
     expect(await resources.getInstituteList(session.ctx)).toEqual(seededInstitutes);
     expect(await sent('/resource/institutes')).toBe(2);
   });
+});
 
-  it('logs the label of an unexpected status', async () => {
-    await session.service.control.fault({ path: '/resource/institutes', status: 500, times: 1 });
-    await resources.getInstituteList(session.ctx);
-    expect(session.ctx.recorded.log).toContain('Get Institute List: Server Error');
-  });
+describe('server errors', () => {
+  itReportsServerErrors(session, [
+    {
+      operation: 'getPostTags',
+      cause: 'a 502',
+      fault: { path: '/resource/tags', status: 502, times: 1 },
+      call: (ctx) => resources.getPostTags(ctx),
+      label: 'Get Post Tags',
+    },
+    {
+      operation: 'getInstituteList',
+      cause: 'a 500',
+      fault: { path: '/resource/institutes', status: 500, times: 1 },
+      call: (ctx) => resources.getInstituteList(ctx),
+      label: 'Get Institute List',
+    },
+  ]);
 });
