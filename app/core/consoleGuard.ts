@@ -32,19 +32,26 @@ function take(): GuardState {
   return taken;
 }
 
-function failures({ unexpected, expected }: GuardState): string[] {
+// What the current test printed unexpectedly or expected in vain; clears both.
+export function takeConsoleFailures(): string[] {
+  const { unexpected, expected } = take();
   const missing = expected.filter((entry) => !entry.seen).map((entry) => `expected console.error matching ${entry.pattern}, none came`);
   return [...unexpected, ...missing];
 }
 
+function callerStack(): string {
+  const frames = (new Error().stack ?? '').split('\n').slice(1);
+  return frames.filter((frame) => !/consoleGuard\.[jt]s:/.test(frame)).slice(0, 12).join('\n');
+}
+
 export function installConsoleGuard(): void {
-  const original = { error: console.error, warn: console.warn };
+  const originalWarn = console.warn;
   const capture =
     (kind: 'error' | 'warn') =>
     (...args: unknown[]): void => {
       const text = format(...args);
       if (kind === 'warn' && !actWarning.test(text)) {
-        original.warn(...args);
+        originalWarn(...args);
         return;
       }
       const state = guardState();
@@ -53,14 +60,15 @@ export function installConsoleGuard(): void {
         match.seen = true;
         return;
       }
-      state.unexpected.push(`console.${kind}: ${text}`);
-      original[kind](...args);
+      // Kept for the failure message rather than printed, with the caller's
+      // stack: a late update's timer or promise says what outlived the test.
+      state.unexpected.push(`console.${kind}: ${text}\n${callerStack()}`);
     };
   console.error = capture('error');
   console.warn = capture('warn');
 
   const check = (when: string) => {
-    const found = failures(take());
+    const found = takeConsoleFailures();
     if (found.length > 0) throw new Error(`Unexpected console output ${when}:\n\n${found.join('\n\n')}`);
   };
   beforeEach(() => {
