@@ -67,12 +67,12 @@ describe('members and waitlist fetches', () => {
 
 describe('member changes', () => {
   it.each([
-    ['addMember moves a waitlisted user in', () => addMember(session.ctx, post(1), kwame.id), 'Added to member'],
-    ['removeMember', () => removeMember(session.ctx, post(1), zoe.id), 'Removed from member!'],
-    ['addMember of a member (409)', () => addMember(session.ctx, post(1), zoe.id), 'User is already a member'],
-    ['addMember on another user’s post (403)', () => addMember(session.ctx, post(2), zoe.id), 'Only the owner of the post can do this'],
-    ['removeMember of an unknown user (404)', () => removeMember(session.ctx, post(1), '64a0000000000000000000ff'), 'User not found'],
-  ])('%s yields %j', async (_case, change, result) => {
+    ['addMember moves a waitlisted user in', 'Added to member', () => addMember(session.ctx, post(1), kwame.id)],
+    ['removeMember', 'Removed from member!', () => removeMember(session.ctx, post(1), zoe.id)],
+    ['addMember of a member (409)', 'User is already a member', () => addMember(session.ctx, post(1), zoe.id)],
+    ['addMember on another user’s post (403)', 'Only the owner of the post can do this', () => addMember(session.ctx, post(2), zoe.id)],
+    ['removeMember of an unknown user (404)', 'User not found', () => removeMember(session.ctx, post(1), '64a0000000000000000000ff')],
+  ])('%s yields %j', async (_case, result, change) => {
     expect(await change()).toBe(result);
     expect(session.ctx.recorded.dialogs).toEqual([]);
     expect(session.ctx.recorded.snacks).toEqual([]);
