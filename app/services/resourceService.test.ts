@@ -33,7 +33,9 @@ describe('getPostTags', () => {
   it('counts the day from the completion of the fetch, not from the call', async () => {
     await session.service.control.fault({ path: '/resource/tags', delayMs: 150, times: 1 });
     const first = resources.getPostTags(session.ctx);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Once the service holds the request, its reply is on the way.
+    let received = 0;
+    while (received === 0) received = await sent('/resource/tags');
     now = 5_000; // the clock moves on while the reply is on its way
     await first;
     now = 5_000 + DAY - 1;
