@@ -1,0 +1,322 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { useAppContext } from '../common/appContext';
+import { closeDialog } from '../common/closeDialog';
+import { EmptyStatePage } from '../common/EmptyStatePage';
+import { formatFirstLastName } from '../common/formatFirstLastName';
+import { formatTimeAgo } from '../common/formatTimeAgo';
+import { NetworkAvatar } from '../common/NetworkAvatar';
+import { OptionRow } from '../common/OptionRow';
+import { PageLoader } from '../common/PageLoader';
+import { pictureSource } from '../common/pictures';
+import { useCurrentUser } from '../common/readCurrentUser';
+import { showOptionSheet } from '../common/showOptionSheet';
+import { ThinDivider } from '../common/ThinDivider';
+import { TitledAppBar } from '../common/TitledAppBar';
+import { useKeyboardInset } from '../common/useKeyboardInset';
+import type { AppContext } from '../core/context';
+import type { PostComment } from '../models/comment';
+import { createNewComment, deleteComment, getAllComments } from '../services/commentService';
+import { textColorFor } from '../theme/brightness';
+import { palette, withOpacity } from '../theme/colors';
+import { scaledTextSize, screenHeightPercent, screenWidthPercent } from '../theme/sizing';
+import { useAppTheme } from '../theme/theme';
+import { PullDownRefresh } from './PullDownRefresh';
+import { useFetchedValue } from './useFetchedValue';
+
+const NO_COMMENTS: PostComment[] = [];
+
+export function commentCountLine(count: number): string {
+  return `${count} ${count === 1 ? 'comment' : 'comments'}`;
+}
+
+/** A post's comments with a send box at the bottom (route "/postCommentPage"). */
+export function PostCommentPage({ postId }: { postId: string }) {
+  const ctx = useAppContext();
+  const theme = useAppTheme();
+  const keyboard = useKeyboardInset();
+  const fetchComments = useCallback(() => getAllComments(ctx, postId), [ctx, postId]);
+  const comments = useFetchedValue(fetchComments, NO_COMMENTS);
+  const { reload } = comments;
+
+  const openOptions = useCallback(
+    (comment: PostComment) => {
+      showOptionSheet(ctx, <CommentOptions ctx={ctx} comment={comment} postId={postId} onDeleted={reload} />);
+    },
+    [ctx, postId, reload],
+  );
+
+  return (
+    <View testID="comments.page" style={[styles.page, { backgroundColor: theme.pageColor, paddingBottom: keyboard }]}>
+      <TitledAppBar title="Comments" />
+      <View style={styles.page}>
+        <ScrollView
+          testID="comments.scroll"
+          style={styles.page}
+          contentContainerStyle={styles.grow}
+          keyboardShouldPersistTaps="handled"
+          refreshControl={
+            <PullDownRefresh testID="comments.refresh" refreshing={comments.refreshing} onRefresh={() => void comments.refresh()} />
+          }
+        >
+          {comments.value === undefined ? (
+            <View style={{ height: screenHeightPercent(80) }}>
+              <PageLoader />
+            </View>
+          ) : (
+            <CommentList comments={comments.value} onOptions={openOptions} />
+          )}
+        </ScrollView>
+        <CommentSendBox ctx={ctx} postId={postId} onSent={reload} />
+      </View>
+    </View>
+  );
+}
+
+type ListProps = { comments: readonly PostComment[]; onOptions: (comment: PostComment) => void };
+
+function CommentList({ comments, onOptions }: ListProps) {
+  const theme = useAppTheme();
+  if (comments.length === 0) {
+    return (
+      <View testID="comments.empty" style={[styles.centre, { height: screenHeightPercent(80) }]}>
+        <EmptyStatePage
+          darkPicture="assets/error_page_svgs/unavailable_dark.svg"
+          lightPicture="assets/error_page_svgs/unavailable_light.svg"
+          message="No comments! Be the first one to comment on this post."
+        />
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.column, { paddingHorizontal: screenWidthPercent(4) }]}>
+      <Text
+        testID="comments.count"
+        accessibilityRole="header"
+        style={[theme.roleText.title, { marginVertical: screenHeightPercent(2) }]}
+      >
+        {commentCountLine(comments.length)}
+      </Text>
+      {comments.map((comment, index) => (
+        // The service's ids are unique; the place keeps keys apart for comments without one.
+        <CommentTile key={comment._id ?? `at-${index}`} comment={comment} onOptions={onOptions} />
+      ))}
+      {/* Lets the last comment scroll clear of the send box. */}
+      <View style={{ height: screenHeightPercent(10) }} />
+    </View>
+  );
+}
+
+type TileProps = { comment: PostComment; onOptions: (comment: PostComment) => void };
+
+function CommentTile({ comment, onOptions }: TileProps) {
+  const ctx = useAppContext();
+  const theme = useAppTheme();
+  const user = useCurrentUser();
+  const own = !!user._id && user._id === comment.userid;
+  const openAuthor = () => ctx.navigation.push('/profilePage', [comment.adminUsername ?? '', comment.userid ?? '']);
+  const id = comment._id ?? 'comment';
+  return (
+    <View testID={`comments.tile.${id}`}>
+      <Pressable
+        testID={`comments.tile.${id}.surface`}
+        // Only the author's own comments have options: a long press opens them.
+        onLongPress={own ? () => onOptions(comment) : undefined}
+        accessibilityHint={own ? 'Long press for comment options' : undefined}
+        accessibilityActions={own ? [{ name: 'longpress', label: 'Comment options' }] : undefined}
+        onAccessibilityAction={own ? () => onOptions(comment) : undefined}
+        style={({ pressed }) => [
+          styles.surface,
+          { paddingVertical: screenHeightPercent(1) },
+          pressed && own ? { backgroundColor: withOpacity(textColorFor(theme), 0.06) } : null,
+        ]}
+      >
+        <View style={styles.row}>
+          <Pressable
+            testID={`comments.tile.${id}.avatar`}
+            accessibilityRole="button"
+            accessibilityLabel="Comment author's profile"
+            onPress={openAuthor}
+            style={styles.pointer}
+          >
+            <NetworkAvatar url={comment.adminPhoto ?? ''} radius={scaledTextSize(15)} />
+          </Pressable>
+          <View style={{ width: screenWidthPercent(4.7) }} />
+          <View style={styles.texts}>
+            <Pressable testID={`comments.tile.${id}.name`} accessibilityRole="button" onPress={openAuthor} style={styles.pointer}>
+              <Text style={theme.appText.size12Medium}>{formatFirstLastName(comment.adminName)}</Text>
+            </Pressable>
+            <View style={styles.row}>
+              <Text style={theme.secondaryText}>{`@${comment.adminUsername ?? ''}`}</Text>
+              <View
+                style={[styles.dot, { marginHorizontal: screenWidthPercent(1.5), backgroundColor: withOpacity(textColorFor(theme), 0.65) }]}
+              />
+              <Text style={theme.secondaryText}>{formatTimeAgo(comment.createdAt)}</Text>
+            </View>
+          </View>
+        </View>
+        <Text
+          testID={`comments.tile.${id}.text`}
+          style={[theme.roleText.body, { marginLeft: screenWidthPercent(14.2), marginTop: screenHeightPercent(1.3) }]}
+        >
+          {comment.comment ?? ''}
+        </Text>
+      </Pressable>
+      <ThinDivider />
+    </View>
+  );
+}
+
+type OptionsProps = { ctx: AppContext; comment: PostComment; postId: string; onDeleted: () => Promise<void> };
+
+function CommentOptions({ ctx, comment, postId, onDeleted }: OptionsProps) {
+  // A second tap while the first delete runs would send it twice.
+  const running = useRef(false);
+  const remove = async () => {
+    if (running.current) return;
+    running.current = true;
+    try {
+      // A comment read without its post id belongs to this page's post.
+      const deleted = await deleteComment(ctx, comment._id ?? '', comment.postid || postId);
+      if (deleted === true) {
+        closeDialog(ctx);
+        void onDeleted();
+      }
+    } finally {
+      running.current = false;
+    }
+  };
+  return (
+    <OptionRow
+      testID="comments.options.delete"
+      title="Delete"
+      picture="assets/icons/delete.svg"
+      color={palette.materialRed}
+      action={() => void remove()}
+    />
+  );
+}
+
+type SendProps = { ctx: AppContext; postId: string; onSent: () => Promise<void> };
+
+function CommentSendBox({ ctx, postId, onSent }: SendProps) {
+  const theme = useAppTheme();
+  const [text, setText] = useState('');
+  const textRef = useRef('');
+  const [sending, setSending] = useState(false);
+  const running = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const change = (next: string) => {
+    textRef.current = next;
+    setText(next);
+  };
+
+  const send = async () => {
+    const typed = textRef.current;
+    // A second tap while the first send runs would post the comment twice.
+    if (running.current || typed.trim() === '') return;
+    running.current = true;
+    setSending(true);
+    try {
+      const sent = await createNewComment(ctx, typed, postId);
+      if (sent === true) {
+        // What was typed meanwhile is kept.
+        if (mounted.current && textRef.current === typed) change('');
+        void onSent();
+      }
+    } finally {
+      running.current = false;
+      if (mounted.current) setSending(false);
+    }
+  };
+
+  const ink = textColorFor(theme);
+  const side = scaledTextSize(10);
+  return (
+    <View
+      testID="comments.send_box"
+      style={[
+        styles.sendStrip,
+        { backgroundColor: theme.pageColor, paddingHorizontal: screenWidthPercent(3), paddingVertical: screenHeightPercent(1) },
+      ]}
+    >
+      <View
+        style={[
+          styles.sendBox,
+          {
+            backgroundColor: theme.dark ? withOpacity(palette.white, 0.05) : withOpacity(palette.black, 0.03),
+            paddingHorizontal: screenWidthPercent(2),
+            paddingVertical: screenHeightPercent(0.8),
+          },
+        ]}
+      >
+        <TextInput
+          testID="comments.input"
+          accessibilityLabel="Comment"
+          value={text}
+          onChangeText={change}
+          placeholder=" Add a comment"
+          placeholderTextColor={withOpacity(ink, 0.5)}
+          multiline
+          numberOfLines={1}
+          style={[
+            theme.appText.size11,
+            styles.input,
+            { width: screenWidthPercent(80), maxHeight: 5 * 1.4 * scaledTextSize(11), color: ink },
+          ]}
+        />
+        <Pressable
+          testID="comments.send"
+          accessibilityRole="button"
+          accessibilityLabel="Send comment"
+          accessibilityState={{ busy: sending }}
+          onPress={() => void send()}
+          style={({ pressed }) => [
+            styles.sendButton,
+            { backgroundColor: theme.colors.primary, padding: screenWidthPercent(2), opacity: pressed ? 0.7 : 1 },
+          ]}
+        >
+          {sending ? (
+            <View testID="comments.sending">
+              <MaterialIcons name="refresh" size={side} color={palette.white} />
+            </View>
+          ) : (
+            <Image
+              source={pictureSource('assets/icons/send_chat.svg')}
+              contentFit="contain"
+              style={{ width: side, height: side }}
+              accessible={false}
+            />
+          )}
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  grow: { flexGrow: 1 },
+  centre: { justifyContent: 'center' },
+  column: { alignItems: 'stretch' },
+  surface: { borderRadius: 10 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  texts: { alignItems: 'flex-start', flexShrink: 1 },
+  dot: { width: 4, height: 4, borderRadius: 2 },
+  pointer: { cursor: 'pointer' },
+  sendStrip: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  sendBox: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderRadius: 10 },
+  input: { paddingVertical: 4 },
+  sendButton: { borderRadius: 8, cursor: 'pointer' },
+});

@@ -1,0 +1,96 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+export type FetchedValue<T> = {
+  // Nothing until the first answer; then the latest answer or local change.
+  value: T | undefined;
+  // A pull-down is waiting for its answer.
+  refreshing: boolean;
+  // Fetches again and keeps what is shown meanwhile.
+  reload(): Promise<void>;
+  // The pull-down: the same fetch with the indicator shown until it answers.
+  refresh(): Promise<void>;
+  // A local change (an optimistic removal); answers to fetches started before
+  // it are dropped, since they do not know of it.
+  update(change: (current: T) => T): void;
+  // What is shown right now, for handlers that must not read a stale render.
+  current(): T;
+};
+
+/**
+ * A value that a page shows from the service: fetched on mount, again when
+ * the page comes back into focus (what covered it may have changed it), on
+ * reload and on pull-down; never in render. Each answer carries the number of
+ * its request, so an answer older than what is shown never replaces it.
+ * `fetch` yields nothing on failure, which shows as `empty`.
+ */
+export function useFetchedValue<T>(fetch: () => Promise<T | undefined>, empty: T): FetchedValue<T> {
+  const [value, setValue] = useState<T | undefined>(undefined);
+  const [refreshing, setRefreshing] = useState(false);
+  const shown = useRef<T | undefined>(undefined);
+  const started = useRef(0);
+  const applied = useRef(0);
+  const mounted = useRef(true);
+  const pulling = useRef(false);
+  const fetchRef = useRef(fetch);
+  const emptyRef = useRef(empty);
+  useEffect(() => {
+    fetchRef.current = fetch;
+    emptyRef.current = empty;
+  });
+
+  const show = useCallback((next: T) => {
+    shown.current = next;
+    setValue(next);
+  }, []);
+
+  const reload = useCallback(async () => {
+    started.current += 1;
+    const number = started.current;
+    const result = await fetchRef.current();
+    if (!mounted.current || number <= applied.current) return;
+    applied.current = number;
+    show(result ?? emptyRef.current);
+  }, [show]);
+
+  const refresh = useCallback(async () => {
+    if (pulling.current) return;
+    pulling.current = true;
+    setRefreshing(true);
+    try {
+      await reload();
+    } finally {
+      pulling.current = false;
+      if (mounted.current) setRefreshing(false);
+    }
+  }, [reload]);
+
+  const current = useCallback(() => shown.current ?? emptyRef.current, []);
+
+  const update = useCallback(
+    (change: (value: T) => T) => {
+      applied.current = started.current;
+      show(change(current()));
+    },
+    [current, show],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    void reload();
+    return () => {
+      mounted.current = false;
+    };
+  }, [reload]);
+
+  // The first focus comes with the mount, which has fetched already.
+  const focusedBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (focusedBefore.current) void reload();
+      focusedBefore.current = true;
+    }, [reload]),
+  );
+
+  return { value, refreshing, reload, refresh, update, current };
+}
