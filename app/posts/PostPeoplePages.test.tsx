@@ -1,0 +1,266 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import type { SharedHolders } from '../common/appContext';
+import type { AppContext } from '../core/context';
+import type { Post } from '../models/post';
+import type { UserSummary } from '../models/userSummary';
+import { addMember, getPostMembers, getPostWaitlist, removeFromWaitlist, removeMember } from '../services/postMembersService';
+import { contactMailUrl } from './contactMail';
+import {
+  MemberPostsPage,
+  readMemberPostsArgs,
+  readWaitlistPostsArgs,
+  runOptimisticStep,
+  userFromSummary,
+  WaitlistPostsPage,
+} from './PostPeoplePages';
+import { deferred, lastSnack, makePost, makePostsTestHolders, renderPostScreen, signIn, silenceSerializableWarning } from './postsTestHarness';
+
+jest.mock('../services/postMembersService', () => ({
+  getPostMembers: jest.fn(),
+  getPostWaitlist: jest.fn(),
+  addMember: jest.fn(),
+  removeMember: jest.fn(),
+  removeFromWaitlist: jest.fn(),
+}));
+const mockedMembers = jest.mocked(getPostMembers);
+const mockedWaitlist = jest.mocked(getPostWaitlist);
+const mockedAdd = jest.mocked(addMember);
+const mockedRemove = jest.mocked(removeMember);
+const mockedLeave = jest.mocked(removeFromWaitlist);
+
+function entry(id: string, fields: Partial<UserSummary> = {}): UserSummary {
+  return {
+    kind: 'UserSummary',
+    _id: id,
+    name: { first: `First${id}`, last: `Last${id}` },
+    institute: 'Northfield Institute of Technology',
+    photo: '',
+    username: `user${id}`,
+    email: `user${id}@northfield.edu`,
+    connect: {},
+    ...fields,
+  };
+}
+
+const FIVE = ['1', '2', '3', '4', '5'].map((id) => entry(id));
+
+let holders: SharedHolders;
+let post: Post;
+let isOwner: boolean;
+const flag = { set: jest.fn() };
+
+function MembersScreen() {
+  return <MemberPostsPage post={post} isOwner={isOwner} />;
+}
+function WaitlistScreen() {
+  return <WaitlistPostsPage post={post} isOwner={isOwner} inWaitlist={flag} />;
+}
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  silenceSerializableWarning();
+  holders = await makePostsTestHolders();
+  post = makePost();
+  isOwner = true;
+  mockedMembers.mockResolvedValue(FIVE);
+  mockedWaitlist.mockResolvedValue(FIVE.slice(0, 2));
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function open(page: 'members' | 'waitlist' = 'members') {
+  signIn(holders, { _id: 'u-bob', username: 'bob' });
+  const app = await renderPostScreen(page === 'members' ? MembersScreen : WaitlistScreen, holders);
+  await screen.findByTestId(`${page}.scroll`);
+  return app;
+}
+
+const shownIds = () =>
+  screen
+    .queryAllByTestId(/^people\.tile\.[^.]+$/)
+    .map((node) => (node.props.testID as string).replace('people.tile.', ''));
+
+describe('route arguments', () => {
+  const p = makePost();
+  it.each<[string, unknown, boolean, boolean]>([
+    ['[post, true]', [p, true], true, false],
+    ['[post, false, flag]', [p, false, flag], true, true],
+    ['[post]', [p], false, false],
+    ['[post, "yes", flag]', [p, 'yes', flag], false, false],
+    ['[post, true, 1]', [p, true, 1], true, false],
+    ['[user, true]', [{ kind: 'User' }, true], false, false],
+  ])('%s', (_case, arg, members, waitlist) => {
+    expect(readMemberPostsArgs(arg) !== undefined).toBe(members);
+    expect(readWaitlistPostsArgs(arg) !== undefined).toBe(waitlist);
+  });
+
+  it('shows an entry as a user with only what it carries', () => {
+    expect(userFromSummary(entry('7', { email: undefined }))).toEqual({
+      kind: 'User',
+      email: { address: undefined },
+      institute: { name: 'Northfield Institute of Technology' },
+      connect: {},
+      name: { first: 'First7', last: 'Last7' },
+      photo: '',
+      _id: '7',
+      username: 'user7',
+    });
+  });
+});
+
+describe('the list', () => {
+  it('lists the members in order, asks once, and a re-render does not fetch again', async () => {
+    await open();
+    expect(shownIds()).toEqual(['1', '2', '3', '4', '5']);
+    expect(screen.getByRole('button', { name: 'Remove First3 Last3 from members' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Contact First3 Last3' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /^Accept/ })).toBeNull();
+    signIn(holders, { _id: 'u-bob', username: 'bob', about: 'changed' });
+    await act(async () => undefined);
+    expect(mockedMembers).toHaveBeenCalledTimes(1);
+    expect(mockedMembers.mock.calls[0][1]).toBe('p1');
+  });
+
+  it('somebody other than the owner sees no action icons; a tile opens the profile, "__no__username__" without one', async () => {
+    isOwner = false;
+    mockedMembers.mockResolvedValue([entry('1', { username: undefined })]);
+    const app = await open();
+    expect(screen.queryByRole('button', { name: /^(Remove|Contact|Accept)/ })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'First1 Last1' }));
+    expect(app.landed).toEqual([{ name: '/profilePage', arg: ['__no__username__', '1'] }]);
+  });
+
+  it.each<[string, 'members' | 'waitlist', UserSummary[] | undefined, string]>([
+    ['an empty member list', 'members', [], 'No members in member list!'],
+    ['a failed member fetch', 'members', undefined, 'No members in member list!'],
+    ['an empty waitlist', 'waitlist', [], 'No members in waitlist!'],
+    ['a failed waitlist fetch', 'waitlist', undefined, 'No members in waitlist!'],
+  ])('%s shows the empty text', async (_case, page, answer, text) => {
+    (page === 'members' ? mockedMembers : mockedWaitlist).mockResolvedValue(answer);
+    await open(page);
+    expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+});
+
+describe('removing and accepting', () => {
+  const confirmRemove = () => fireEvent.press(within(screen.getByTestId('people.remove_confirm')).getByRole('button', { name: 'Remove' }));
+
+  it('removing the third of five over a dropped connection drops the tile, then puts it back third', async () => {
+    await open();
+    const answer = deferred<string | undefined>();
+    mockedRemove.mockReturnValue(answer.promise);
+    fireEvent.press(screen.getByRole('button', { name: 'Remove First3 Last3 from members' }));
+    expect(screen.getByText('Do you want to remove this member from your post?')).toBeOnTheScreen();
+    confirmRemove();
+    confirmRemove();
+    expect(lastSnack(holders)).toBe('Removing user3 from members list!');
+    expect(shownIds()).toEqual(['1', '2', '4', '5']);
+    await answer.answer(undefined);
+    expect(mockedRemove).toHaveBeenCalledTimes(1);
+    expect(mockedRemove.mock.calls[0].slice(1)).toEqual(['p1', '3']);
+    expect(shownIds()).toEqual(['1', '2', '3', '4', '5']);
+  });
+
+  it('a refused removal shows the service\'s message and the tile stays away until a pull-down', async () => {
+    await open();
+    mockedRemove.mockResolvedValue('User is not a member');
+    fireEvent.press(screen.getByRole('button', { name: 'Remove First2 Last2 from members' }));
+    await act(async () => confirmRemove());
+    expect(lastSnack(holders)).toBe('User is not a member');
+    expect(shownIds()).toEqual(['1', '3', '4', '5']);
+    const control = screen.getByTestId('members.scroll').props.refreshControl;
+    await act(async () => control.props.onRefresh());
+    await waitFor(() => expect(shownIds()).toEqual(['1', '2', '3', '4', '5']));
+  });
+
+  it('"Cancel" removes nothing', async () => {
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: 'Remove First2 Last2 from members' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(mockedRemove).not.toHaveBeenCalled();
+    expect(shownIds()).toEqual(['1', '2', '3', '4', '5']);
+  });
+
+  it('entries without usernames are told apart by id', async () => {
+    mockedMembers.mockResolvedValue([entry('1', { username: undefined }), entry('2', { username: undefined })]);
+    await open();
+    mockedRemove.mockResolvedValue('Removed from member!');
+    fireEvent.press(screen.getByRole('button', { name: 'Remove First2 Last2 from members' }));
+    await act(async () => confirmRemove());
+    expect(shownIds()).toEqual(['1']);
+    expect(mockedRemove.mock.calls[0].slice(1)).toEqual(['p1', '2']);
+  });
+
+  it('accepting from the waitlist says so, drops the tile and keeps it away', async () => {
+    await open('waitlist');
+    const answer = deferred<string | undefined>();
+    mockedAdd.mockReturnValue(answer.promise);
+    fireEvent.press(screen.getByRole('button', { name: 'Accept First1 Last1 as a member' }));
+    expect(lastSnack(holders)).toBe('Adding user1 to members list!');
+    expect(shownIds()).toEqual(['2']);
+    await answer.answer('Added to member');
+    expect(mockedAdd).toHaveBeenCalledTimes(1);
+    expect(mockedAdd.mock.calls[0].slice(1)).toEqual(['p1', '1']);
+    expect(lastSnack(holders)).toBe('Added to member');
+    expect(shownIds()).toEqual(['2']);
+  });
+
+  it('removing from the waitlist uses the waitlist operation with the detail page\'s flag and the same words', async () => {
+    await open('waitlist');
+    const answer = deferred<string | undefined>();
+    mockedLeave.mockReturnValue(answer.promise);
+    fireEvent.press(screen.getByRole('button', { name: 'Remove First2 Last2 from waitlist' }));
+    expect(screen.getByText('Do you want to remove this member from waitlist?')).toBeOnTheScreen();
+    confirmRemove();
+    expect(lastSnack(holders)).toBe('Removing user2 from members list!');
+    await answer.answer('Removed from waitlist!');
+    expect(mockedLeave.mock.calls[0].slice(1)).toEqual([flag, 'p1', '2']);
+    expect(lastSnack(holders)).toBe('Removed from waitlist!');
+    expect(shownIds()).toEqual(['1']);
+  });
+});
+
+describe('the restore after a failure', () => {
+  const ctx = { feedback: { showSnackMessage: jest.fn() } } as unknown as AppContext;
+  const failing = { progress: (name: string) => name, run: async () => undefined };
+
+  it.each<[string, string[], (list: UserSummary[]) => UserSummary[], string[]]>([
+    ['back at its place', ['a', 'b', 'c'], (l) => l, ['a', 'b', 'c']],
+    ['clamped to a list that became shorter', ['a', 'b', 'c'], (l) => l.filter((e) => e._id === 'a'), ['a', 'c']],
+    ['not twice when a fetch brought it back', ['a', 'b', 'c'], () => ['a', 'b', 'c'].map((id) => entry(id)), ['a', 'b', 'c']],
+  ])('%s', async (_case, ids, meanwhile, expected) => {
+    let shown = ids.map((id) => entry(id));
+    const list = { current: () => shown, update: (change: (l: UserSummary[]) => UserSummary[]) => (shown = change(shown)) };
+    const step = {
+      ...failing,
+      run: async () => {
+        shown = meanwhile(shown);
+        return undefined;
+      },
+    };
+    await runOptimisticStep(ctx, list, 'p1', shown[2], step);
+    expect(shown.map((e) => e._id)).toEqual(expected);
+  });
+});
+
+describe('contact', () => {
+  it('opens the contact sheet whose mail button opens the ready-made mail', async () => {
+    const openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    mockedMembers.mockResolvedValue([entry('1'), entry('2', { email: undefined })]);
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: 'Contact First1 Last1' }));
+    const sheet = within(screen.getByTestId('contact_sheet'));
+    expect(sheet.getByText('You can contact the user using the credentials given below:')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(sheet.getByRole('button', { name: 'Contact by e-mail' })));
+    expect(openUrl).toHaveBeenCalledWith(contactMailUrl(userFromSummary(entry('1')), post));
+  });
+
+  it('a student without an address gets no mail button', async () => {
+    mockedMembers.mockResolvedValue([entry('2', { email: undefined })]);
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: 'Contact First2 Last2' }));
+    expect(within(screen.getByTestId('contact_sheet')).queryByRole('button', { name: 'Contact by e-mail' })).toBeNull();
+  });
+});
