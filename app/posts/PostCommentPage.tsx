@@ -45,7 +45,7 @@ export function PostCommentPage({ postId }: { postId: string }) {
 
   const openOptions = useCallback(
     (comment: PostComment) => {
-      showOptionSheet(ctx, <CommentOptions ctx={ctx} comment={comment} postId={postId} onDeleted={reload} />);
+      showOptionSheet(ctx, 'Comment options', <CommentOptions ctx={ctx} comment={comment} postId={postId} onDeleted={reload} />);
     },
     [ctx, postId, reload],
   );

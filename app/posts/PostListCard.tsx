@@ -78,7 +78,7 @@ export function PostListCard({ post, userId, own, user }: Props) {
         onPress={openPost}
         style={styles.pointer}
       >
-        <NetworkImageBox url={post.photo ?? ''} height={screenHeightPercent(14)} width={width} roundAll={false} testID={`activity.card.${id}.photo`} />
+        <NetworkImageBox url={post.photo ?? ''} height={screenHeightPercent(14)} width={width} roundAll={false} label="Post photo" testID={`activity.card.${id}.photo`} />
       </Pressable>
       <View style={{ paddingHorizontal: screenWidthPercent(3), paddingTop: screenHeightPercent(1) }}>
         <View style={styles.row}>

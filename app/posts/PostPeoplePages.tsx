@@ -162,9 +162,12 @@ function PostPeoplePage({ kind, post, isOwner, remove, accept }: PageProps) {
   };
 
   const askRemove = (entry: UserSummary) =>
-    showAppBottomSheet(ctx, <RemoveConfirm ctx={ctx} question={TEXTS[kind].question} onRemove={() => runStep(entry, remove)} />);
+    showAppBottomSheet(ctx, <RemoveConfirm ctx={ctx} question={TEXTS[kind].question} onRemove={() => runStep(entry, remove)} />, {
+      label: kind === 'members' ? 'Remove member' : 'Remove from waitlist',
+    });
 
-  const contact = (entry: UserSummary) => showAppBottomSheet(ctx, <ContactUserSheet user={userFromSummary(entry)} post={post} />);
+  const contact = (entry: UserSummary) =>
+    showAppBottomSheet(ctx, <ContactUserSheet user={userFromSummary(entry)} post={post} />, { label: 'Contact' });
 
   const texts = TEXTS[kind];
   let body: ReactNode;
