@@ -68,6 +68,12 @@ export function openMemberProfile(ctx: AppContext, user: User): void {
   ctx.navigation.push('/profilePage', [user.username ?? '__no__username__', user._id ?? '']);
 }
 
+// How controls name a listed student for screen readers; entries may lack a name.
+function listedName(entry: UserSummary): string {
+  const name = userDisplayName(userFromSummary(entry)).trim();
+  return name !== '' ? name : (entry.username ?? 'this student');
+}
+
 const sameEntry = (a: UserSummary, b: UserSummary) => a === b || (a._id !== undefined && a._id === b._id);
 
 type Step = {
@@ -228,7 +234,7 @@ function ListedUserTile({ entry, actions }: { entry: UserSummary; actions: React
         <Pressable
           testID={`people.tile.${id}.open`}
           accessibilityRole="button"
-          accessibilityLabel={userDisplayName(user).trim()}
+          accessibilityLabel={listedName(entry)}
           onPress={() => openMemberProfile(ctx, user)}
           style={styles.tileOpen}
         >
@@ -251,7 +257,7 @@ type ActionsProps = {
 
 function OwnerActions({ entry, onAccept, onRemove, onContact, removeLabel }: ActionsProps) {
   const theme = useAppTheme();
-  const name = userDisplayName(userFromSummary(entry)).trim();
+  const name = listedName(entry);
   const id = entry._id ?? 'entry';
   const gap = <View style={{ width: screenWidthPercent(2) }} />;
   return (

@@ -1,0 +1,83 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { JOSE, openPostByTitle, postId, signIn } from './postPages';
+import { byTestId, byText, expectAccessible, screenshot, setUpJourneys } from './support';
+
+const journey = setUpJourneys();
+
+// Kwame's post, open for comments.
+const TITLE = 'Robotics club: line follower build night';
+const POST = postId(2);
+
+async function openComments(page: Page) {
+  await signIn(page, journey.webUrl, JOSE);
+  await openPostByTitle(page, TITLE);
+  await byTestId(page, 'post_detail.comments').click();
+  await byTestId(page, 'comments.page').waitFor();
+  await byTestId(page, 'comments.count').or(byTestId(page, 'comments.empty')).waitFor();
+}
+
+const countLine = (page: Page) => byTestId(page, 'comments.count').textContent();
+
+describe('comments', () => {
+  it('a student writes a comment with a double tap (one comment), sees it and deletes it', async () => {
+    await journey.service.reset();
+    const page = await journey.newPage();
+    await openComments(page);
+    const before = await countLine(page);
+    const count = Number((before ?? '').split(' ')[0]);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'comments');
+    await expectAccessible(page, 'comments page');
+
+    const text = `Count me in, José here ${Date.now()}`;
+    await byTestId(page, 'comments.input').fill(`  ${text}  `);
+    await page.getByRole('button', { name: 'Send comment' }).dblclick();
+    const mine = byText(page, text);
+    await mine.waitFor();
+    assert.equal(await countLine(page), `${count + 1} comments`);
+    assert.equal(await byTestId(page, 'comments.input').inputValue(), '');
+    const sent = await journey.service.requests({ method: 'POST', path: `/post/${POST}/comments/new` });
+    assert.equal(sent.length, 1);
+    assert.deepEqual(sent[0].body, { comment: text });
+
+    // A long press on an own comment offers "Delete".
+    await mine.click({ delay: 900 });
+    await byTestId(page, 'comments.options.delete').waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'comments-options');
+    await expectAccessible(page, 'comment options sheet');
+    await byTestId(page, 'comments.options.delete').click();
+    await mine.waitFor({ state: 'detached' });
+    assert.equal(await countLine(page), before);
+    const deletes = (await journey.service.requests({ method: 'GET' })).filter((r) => /\/comments\/[0-9a-f]+\/delete$/.test(r.path));
+    assert.equal(deletes.length, 1);
+    assert.equal(deletes[0].status, 204);
+  });
+
+  it('somebody else\'s comment offers nothing; blanks send nothing', async () => {
+    await journey.service.reset();
+    const page = await journey.newPage();
+    await openComments(page);
+    const other = page.getByTestId(/^comments\.tile\.[0-9a-f]+\.text$/).filter({ visible: true }).first();
+    await other.click({ delay: 900 });
+    await page.waitForTimeout(400);
+    assert.equal(await byTestId(page, 'comments.options.delete').count(), 0);
+    await byTestId(page, 'comments.input').fill('   ');
+    await page.getByRole('button', { name: 'Send comment' }).click();
+    await page.waitForTimeout(300);
+    assert.equal((await journey.service.requests({ method: 'POST', path: `/post/${POST}/comments/new` })).length, 0);
+  });
+
+  it('the comments page in the dark theme', async () => {
+    await journey.service.reset();
+    const page = await journey.newPage({ colorScheme: 'dark' });
+    await openComments(page);
+    await page.waitForTimeout(500);
+    await screenshot(page, 'comments-dark');
+    await expectAccessible(page, 'comments page in the dark theme');
+  });
+});

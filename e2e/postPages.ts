@@ -1,0 +1,53 @@
+// Steps shared by the journeys around a post's own pages.
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { byTestId } from './support';
+
+export const JOSE = { email: 'jose@northfield.edu', password: 'Jose@1234' };
+export const LIAM = { email: 'liam@mailbox.test', password: 'Liam@1234' };
+
+export function postId(n: number): string {
+  return `64b0000000000000000000${String(n).padStart(2, '0')}`;
+}
+
+export function userId(n: number): string {
+  return `64a0000000000000000000${String(n).padStart(2, '0')}`;
+}
+
+export async function signIn(page: Page, webUrl: string, user = JOSE): Promise<void> {
+  await page.goto(webUrl);
+  await byTestId(page, 'login.email').fill(user.email);
+  await byTestId(page, 'login.password').fill(user.password);
+  await byTestId(page, 'login.submit.button').click();
+  await byTestId(page, 'home.feed.college').waitFor();
+}
+
+export async function openPostByTitle(page: Page, title: string): Promise<void> {
+  const card = page.getByRole('button', { name: title, exact: true }).filter({ visible: true }).first();
+  await card.waitFor();
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  await byTestId(page, 'post_detail.page').waitFor();
+}
+
+export async function openDrawerEntry(page: Page, entry: 'saved' | 'activity'): Promise<void> {
+  await byTestId(page, 'home.app_bar.menu').click();
+  await byTestId(page, `home.drawer.${entry}`).click();
+}
+
+// A touch drag from near the top of the element downwards, as a thumb would.
+export async function pullDown(page: Page, testId: string): Promise<void> {
+  const box = await byTestId(page, testId).boundingBox();
+  assert.ok(box);
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 12; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 25 }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
