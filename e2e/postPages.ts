@@ -25,7 +25,7 @@ export async function signIn(page: Page, webUrl: string, user = JOSE): Promise<v
 }
 
 export async function openPostByTitle(page: Page, title: string): Promise<void> {
-  const card = page.getByRole('button', { name: title, exact: true }).filter({ visible: true }).first();
+  const card = page.getByRole('button', { name: `Open post: ${title}`, exact: true }).filter({ visible: true }).first();
   await card.waitFor();
   await card.scrollIntoViewIfNeeded();
   await card.click();

@@ -81,7 +81,7 @@ describe('the page', () => {
     await act(async () => undefined);
     expect(mockedOwn).toHaveBeenCalledTimes(2);
     expect(mockedApplied).toHaveBeenCalledTimes(2);
-    fireEvent.press(screen.getByRole('button', { name: 'Joined post' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Open post: Joined post' }));
     expect(app.landed).toEqual([
       { name: '/profilePage', arg: ['kwame', 'u-kw'] },
       { name: '/postDetailPage', arg: [JOINED] },

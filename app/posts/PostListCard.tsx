@@ -74,7 +74,7 @@ export function PostListCard({ post, userId, own, user }: Props) {
       <Pressable
         testID={`activity.card.${id}.open`}
         accessibilityRole="button"
-        accessibilityLabel={post.title ?? ''}
+        accessibilityLabel={post.title ? `Open post: ${post.title}` : 'Open post'}
         onPress={openPost}
         style={styles.pointer}
       >

@@ -7,14 +7,8 @@ import type { Post } from '../models/post';
 import type { UserSummary } from '../models/userSummary';
 import { addMember, getPostMembers, getPostWaitlist, removeFromWaitlist, removeMember } from '../services/postMembersService';
 import { contactMailUrl } from './contactMail';
-import {
-  MemberPostsPage,
-  readMemberPostsArgs,
-  readWaitlistPostsArgs,
-  runOptimisticStep,
-  userFromSummary,
-  WaitlistPostsPage,
-} from './PostPeoplePages';
+import { readMemberPostsArgs, readWaitlistPostsArgs } from './postPeopleArgs';
+import { MemberPostsPage, runOptimisticStep, userFromSummary, WaitlistPostsPage } from './PostPeoplePages';
 import { deferred, lastSnack, makePost, makePostsTestHolders, renderPostScreen, signIn, silenceSerializableWarning } from './postsTestHarness';
 
 jest.mock('../services/postMembersService', () => ({

@@ -14,7 +14,6 @@ import { ThinDivider } from '../common/ThinDivider';
 import { TitledAppBar } from '../common/TitledAppBar';
 import { UserTile } from '../common/UserTile';
 import type { AppContext } from '../core/context';
-import { isPost, type Post } from '../models/post';
 import { userDisplayName, type User } from '../models/user';
 import type { UserSummary } from '../models/userSummary';
 import {
@@ -23,31 +22,14 @@ import {
   getPostWaitlist,
   removeFromWaitlist,
   removeMember,
-  type WaitlistFlag,
 } from '../services/postMembersService';
 import { palette } from '../theme/colors';
 import { scaledTextSize, screenHeightPercent, screenWidthPercent } from '../theme/sizing';
 import { useAppTheme } from '../theme/theme';
 import { ContactUserSheet } from './ContactUserSheet';
+import type { MemberPostsArgs, WaitlistPostsArgs } from './postPeopleArgs';
 import { PullDownRefresh } from './PullDownRefresh';
 import { useFetchedValue, type FetchedValue } from './useFetchedValue';
-
-export type MemberPostsArgs = { post: Post; isOwner: boolean };
-export type WaitlistPostsArgs = MemberPostsArgs & { inWaitlist: WaitlistFlag };
-
-// The route's list: [post, isOwner]; nothing for any other shape.
-export function readMemberPostsArgs(arg: unknown): MemberPostsArgs | undefined {
-  if (!Array.isArray(arg) || !isPost(arg[0]) || typeof arg[1] !== 'boolean') return undefined;
-  return { post: arg[0], isOwner: arg[1] };
-}
-
-// The route's list: [post, isOwner, the detail page's waitlist flag].
-export function readWaitlistPostsArgs(arg: unknown): WaitlistPostsArgs | undefined {
-  const base = readMemberPostsArgs(arg);
-  const flag: unknown = Array.isArray(arg) ? arg[2] : undefined;
-  if (!base || typeof flag !== 'object' || flag === null || typeof (flag as WaitlistFlag).set !== 'function') return undefined;
-  return { ...base, inWaitlist: flag as WaitlistFlag };
-}
 
 // How a listed student is shown and contacted: as a user with only what the
 // entry carries (no mobile, no about).

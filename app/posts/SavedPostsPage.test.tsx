@@ -68,7 +68,7 @@ it('a pull-down after unsaving elsewhere takes the card off; a failed one emptie
 
 it('a card opens the post without a delete handler; coming back fetches the list again', async () => {
   const app = await open();
-  fireEvent.press(screen.getAllByRole('button', { name: 'Post A' })[0]);
+  fireEvent.press(screen.getAllByRole('button', { name: 'Open post: Post A' })[0]);
   expect(app.landed).toEqual([{ name: '/postDetailPage', arg: [A] }]);
   mockedSaved.mockResolvedValueOnce([B]);
   act(() => app.navigation.goBack());
