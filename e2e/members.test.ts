@@ -76,7 +76,8 @@ describe('members and waitlist', () => {
     const page = await journey.newPage();
     await openOwnPost(page, 'members');
     await tile(page, ZOE).waitFor();
-    await journey.service.fault({ path: `/post/${POST}/member/remove/*`, drop: true, times: 1 });
+    // Every try drops: the browser repeats a GET once by itself when its connection closes.
+    await journey.service.fault({ path: `/post/${POST}/member/remove/*`, drop: true });
     await page.getByRole('button', { name: 'Remove Zoë Lindqvist from members' }).click();
     await byTestId(page, 'people.remove_confirm.remove').click();
     await byText(page, 'No Internet Connection!').waitFor();
@@ -84,6 +85,7 @@ describe('members and waitlist', () => {
     await page.waitForTimeout(400);
     await screenshot(page, 'members-connection-dialog');
     await page.getByRole('button', { name: 'ok' }).click();
+    await journey.service.clearFaults();
     assert.deepEqual(await shownTiles(page), [ZOE]);
   });
 

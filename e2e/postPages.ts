@@ -22,6 +22,10 @@ export async function signIn(page: Page, webUrl: string, user = JOSE): Promise<v
   await byTestId(page, 'login.password').fill(user.password);
   await byTestId(page, 'login.submit.button').click();
   await byTestId(page, 'home.feed.college').waitFor();
+  // The sign-in message would cover the bottom of every screenshot that follows.
+  const close = page.getByRole('button', { name: 'close', exact: true }).filter({ visible: true });
+  await close.waitFor();
+  await close.click();
 }
 
 export async function openPostByTitle(page: Page, title: string): Promise<void> {
@@ -32,8 +36,10 @@ export async function openPostByTitle(page: Page, title: string): Promise<void> 
   await byTestId(page, 'post_detail.page').waitFor();
 }
 
+// The drawer stays open under a page it opened, so back on the home page it may still be shown.
 export async function openDrawerEntry(page: Page, entry: 'saved' | 'activity'): Promise<void> {
-  await byTestId(page, 'home.app_bar.menu').click();
+  await page.waitForTimeout(300);
+  if ((await byTestId(page, 'home.drawer').count()) === 0) await byTestId(page, 'home.app_bar.menu').click();
   await byTestId(page, `home.drawer.${entry}`).click();
 }
 

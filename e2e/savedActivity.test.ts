@@ -24,15 +24,21 @@ describe('saved posts and activity', () => {
     await journey.service.reset();
     const page = await journey.newPage();
     await signIn(page, journey.webUrl, JOSE);
+    // Saved here first, so its sheet offers "Unsave" on the saved page.
+    const radio = byTestId(page, `feed.post_card.${postId(6)}`);
+    await radio.getByTestId('feed.post_card.options.button').click();
+    await byTestId(page, 'post_options.save').click();
+    await byText(page, 'Post saved successfully!').waitFor();
+
     await openDrawerEntry(page, 'saved');
     await byTestId(page, 'saved.scroll').waitFor();
     await byTestId(page, `feed.post_card.${postId(5)}`).waitFor();
-    assert.deepEqual((await savedCards(page)).sort(), [postId(5), postId(20), postId(22)]);
+    assert.deepEqual((await savedCards(page)).sort(), [postId(5), postId(6), postId(20), postId(22)]);
     await page.waitForTimeout(500);
     await screenshot(page, 'saved');
     await expectAccessible(page, 'saved page');
 
-    const card = byTestId(page, `feed.post_card.${postId(5)}`);
+    const card = byTestId(page, `feed.post_card.${postId(6)}`);
     await card.getByTestId('feed.post_card.options.button').click();
     await byTestId(page, 'post_options.unsave').click();
     await byText(page, 'Post unsaved successfully!').waitFor();
@@ -40,7 +46,7 @@ describe('saved posts and activity', () => {
     assert.equal(await card.count(), 1);
     await pullDown(page, 'saved.scroll');
     await card.waitFor({ state: 'detached' });
-    assert.deepEqual((await savedCards(page)).sort(), [postId(20), postId(22)]);
+    assert.deepEqual((await savedCards(page)).sort(), [postId(5), postId(20), postId(22)]);
   });
 
   it('the activity page shows the own and the applied posts; a card opens its post', async () => {

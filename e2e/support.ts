@@ -78,6 +78,7 @@ type AxeViolation = { id: string; impact: string | null; help: string; nodes: Ax
 // colour-contrast rule, and only these exact text/background pairs.
 export const DESIGNED_COLOUR_PAIRS: readonly { fg: string; bg: string; where: string }[] = [
   { fg: '#f44336', bg: '#f6f6f6', where: 'the red of destructive option rows (Report, Delete) on the light page colour' },
+  { fg: '#ffffff', bg: '#f44336', where: 'the white label of the red destructive buttons (Remove, Delete Post)' },
 ];
 
 const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');

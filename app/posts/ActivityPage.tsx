@@ -85,7 +85,8 @@ function PostSection({ testID, heading, fetch, emptyText, userId, own, user }: S
     );
   } else {
     body = (
-      <View style={{ height: screenHeightPercent(36) }}>
+      // At least the row's height; a card taller on a narrow screen lets it grow within the section.
+      <View style={{ minHeight: screenHeightPercent(36) }}>
         <FlatList
           testID={`${testID}.list`}
           horizontal

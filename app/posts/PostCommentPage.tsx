@@ -12,7 +12,7 @@ import { formatTimeAgo } from '../common/formatTimeAgo';
 import { NetworkAvatar } from '../common/NetworkAvatar';
 import { OptionRow } from '../common/OptionRow';
 import { PageLoader } from '../common/PageLoader';
-import { pictureSource } from '../common/pictures';
+import { DECORATIVE, pictureSource } from '../common/pictures';
 import { useCurrentUser } from '../common/readCurrentUser';
 import { showOptionSheet } from '../common/showOptionSheet';
 import { ThinDivider } from '../common/ThinDivider';
@@ -296,7 +296,7 @@ function CommentSendBox({ ctx, postId, onSent }: SendProps) {
               source={pictureSource('assets/icons/send_chat.svg')}
               contentFit="contain"
               style={{ width: side, height: side }}
-              accessible={false}
+              {...DECORATIVE}
             />
           )}
         </Pressable>

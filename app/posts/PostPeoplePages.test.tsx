@@ -122,7 +122,7 @@ describe('the list', () => {
     mockedMembers.mockResolvedValue([entry('1', { username: undefined })]);
     const app = await open();
     expect(screen.queryByRole('button', { name: /^(Remove|Contact|Accept)/ })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'First1 Last1' }));
+    fireEvent.press(screen.getByRole('button', { name: /^First1 Last1/ }));
     expect(app.landed).toEqual([{ name: '/profilePage', arg: ['__no__username__', '1'] }]);
   });
 

@@ -215,8 +215,8 @@ function ListedUserTile({ entry, actions }: { entry: UserSummary; actions: React
       <View style={[styles.tileRow, { paddingVertical: screenHeightPercent(1) }]}>
         <Pressable
           testID={`people.tile.${id}.open`}
+          // Named by what it shows: the student's name and institute.
           accessibilityRole="button"
-          accessibilityLabel={listedName(entry)}
           onPress={() => openMemberProfile(ctx, user)}
           style={styles.tileOpen}
         >
