@@ -25,7 +25,7 @@ import { textColorFor } from '../theme/brightness';
 import { palette, withOpacity } from '../theme/colors';
 import { scaledTextSize, screenHeightPercent, screenWidthPercent } from '../theme/sizing';
 import { useAppTheme } from '../theme/theme';
-import { PullDownRefresh } from './PullDownRefresh';
+import { PullDownRefresh } from '../common/PullDownRefresh';
 import { useFetchedValue } from './useFetchedValue';
 
 const NO_COMMENTS: PostComment[] = [];

@@ -28,7 +28,7 @@ import { scaledTextSize, screenHeightPercent, screenWidthPercent } from '../them
 import { useAppTheme } from '../theme/theme';
 import { ContactUserSheet } from './ContactUserSheet';
 import type { MemberPostsArgs, WaitlistPostsArgs } from './postPeopleArgs';
-import { PullDownRefresh } from './PullDownRefresh';
+import { PullDownRefresh } from '../common/PullDownRefresh';
 import { useFetchedValue, type FetchedValue } from './useFetchedValue';
 
 // How a listed student is shown and contacted: as a user with only what the

@@ -9,7 +9,7 @@ import type { Post } from '../models/post';
 import { getSavedPosts } from '../services/savedPostsService';
 import { useAppTheme } from '../theme/theme';
 import { PostCard } from './PostCard';
-import { PullDownRefresh } from './PullDownRefresh';
+import { PullDownRefresh } from '../common/PullDownRefresh';
 import { useFetchedValue } from './useFetchedValue';
 
 const NO_POSTS: Post[] = [];
