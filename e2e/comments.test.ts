@@ -62,7 +62,8 @@ describe('comments', () => {
     await journey.service.reset();
     const page = await journey.newPage();
     await openComments(page);
-    const other = page.getByTestId(/^comments\.tile\.[0-9a-f]+\.text$/).filter({ visible: true }).first();
+    // Kwame's comment on his own post.
+    const other = byText(page, "Yes, we ordered twenty. Don't worry.");
     await other.click({ delay: 900 });
     await page.waitForTimeout(400);
     assert.equal(await byTestId(page, 'comments.options.delete').count(), 0);
