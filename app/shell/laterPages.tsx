@@ -3,7 +3,12 @@
 export { PasswordResetPage } from '../accounts/PasswordResetPage';
 export { PersonalDetailsPage } from '../accounts/PersonalDetailsPage';
 export { SignUpPage } from '../accounts/SignUpPage';
+export { ActivityPage } from '../posts/ActivityPage';
 export { HomePage } from '../posts/HomePage';
+export { PostCommentPage } from '../posts/PostCommentPage';
 export { PostDetailPage } from '../posts/PostDetailPage';
+export { MemberPostsPage, WaitlistPostsPage } from '../posts/PostPeoplePages';
+export { ReportPostPage } from '../posts/ReportPostPage';
+export { SavedPostsPage } from '../posts/SavedPostsPage';
 export { MessagesPage } from './HomeFramePages';
 export { TemporaryPage } from './TemporaryPage';

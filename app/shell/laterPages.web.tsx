@@ -9,5 +9,11 @@ export const PersonalDetailsPage = onDemand(() =>
 export const SignUpPage = onDemand(() => import('../accounts/SignUpPage').then((m) => m.SignUpPage));
 export const HomePage = onDemand(() => import('../posts/HomePage').then((m) => m.HomePage));
 export const PostDetailPage = onDemand(() => import('../posts/PostDetailPage').then((m) => m.PostDetailPage));
+export const ActivityPage = onDemand(() => import('../posts/ActivityPage').then((m) => m.ActivityPage));
+export const PostCommentPage = onDemand(() => import('../posts/PostCommentPage').then((m) => m.PostCommentPage));
+export const MemberPostsPage = onDemand(() => import('../posts/PostPeoplePages').then((m) => m.MemberPostsPage));
+export const WaitlistPostsPage = onDemand(() => import('../posts/PostPeoplePages').then((m) => m.WaitlistPostsPage));
+export const ReportPostPage = onDemand(() => import('../posts/ReportPostPage').then((m) => m.ReportPostPage));
+export const SavedPostsPage = onDemand(() => import('../posts/SavedPostsPage').then((m) => m.SavedPostsPage));
 export const MessagesPage = onDemand(() => import('./HomeFramePages').then((m) => m.MessagesPage));
 export const TemporaryPage = onDemand(() => import('./TemporaryPage').then((m) => m.TemporaryPage));

@@ -4,11 +4,24 @@ import type { ReactElement } from 'react';
 import { LoginPage } from '../accounts/LoginPage';
 import type { RouteName } from '../core/routeNames';
 import { readPostDetailArgs } from '../posts/postDetailArgs';
-import { isPost } from '../models/post';
-import { isUser } from '../models/user';
+import { readMemberPostsArgs, readWaitlistPostsArgs } from '../posts/postPeopleArgs';
+import { isPost, type Post } from '../models/post';
+import { isUser, type User } from '../models/user';
 import type { RouteParams } from '../common/navigation';
 import { IntroPage } from './IntroPage';
-import { HomePage, PersonalDetailsPage, PostDetailPage, SignUpPage, TemporaryPage } from './laterPages';
+import {
+  ActivityPage,
+  HomePage,
+  MemberPostsPage,
+  PersonalDetailsPage,
+  PostCommentPage,
+  PostDetailPage,
+  ReportPostPage,
+  SavedPostsPage,
+  SignUpPage,
+  TemporaryPage,
+  WaitlistPostsPage,
+} from './laterPages';
 import { NotFoundPage } from './NotFoundPage';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { StartGate, type GatePages } from './StartGate';
@@ -41,7 +54,7 @@ export const routeTable: Record<RouteName, Entry> = {
   '/personalDetails': { check: none, render: () => <PersonalDetailsPage /> },
   '/createPost': temporary(list),
   '/addImage': temporary(list),
-  '/activityPage': temporary(user),
+  '/activityPage': { check: user, render: (arg) => <ActivityPage user={arg as User} /> },
   '/previewPage': temporary(list),
   '/postDetailPage': {
     check: list,
@@ -50,16 +63,28 @@ export const routeTable: Record<RouteName, Entry> = {
       return args ? <PostDetailPage {...args} /> : <NotFoundPage />;
     },
   },
-  '/reportPost': temporary(post),
+  '/reportPost': { check: post, render: (arg) => <ReportPostPage post={arg as Post} /> },
   '/reportUser': temporary(user),
   '/settings': temporary(none),
   '/selectedSetting': temporary(list),
   '/profilePage': temporary(list),
-  '/waitlistPosts': temporary(list),
-  '/memberPosts': temporary(list),
+  '/waitlistPosts': {
+    check: list,
+    render: (arg) => {
+      const args = readWaitlistPostsArgs(arg);
+      return args ? <WaitlistPostsPage {...args} /> : <NotFoundPage />;
+    },
+  },
+  '/memberPosts': {
+    check: list,
+    render: (arg) => {
+      const args = readMemberPostsArgs(arg);
+      return args ? <MemberPostsPage {...args} /> : <NotFoundPage />;
+    },
+  },
   '/editProfilePage': temporary(none),
-  '/savedPosts': temporary(none),
-  '/postCommentPage': temporary(text),
+  '/savedPosts': { check: none, render: () => <SavedPostsPage /> },
+  '/postCommentPage': { check: text, render: (arg) => <PostCommentPage postId={arg as string} /> },
 };
 
 export function RoutedPage({ route }: NativeStackScreenProps<RouteParams, RouteName>) {
