@@ -36,9 +36,10 @@ describe('comments', () => {
     const text = `Count me in, José here ${Date.now()}`;
     await byTestId(page, 'comments.input').fill(`  ${text}  `);
     await page.getByRole('button', { name: 'Send comment' }).dblclick();
-    const mine = byText(page, text);
+    // The field holds the text too until the send completes: look for it in the list.
+    const mine = page.getByTestId(/^comments\.tile\.[0-9a-f]+\.text$/).filter({ visible: true, hasText: text });
+    await byText(page, `${count + 1} comments`).waitFor();
     await mine.waitFor();
-    assert.equal(await countLine(page), `${count + 1} comments`);
     assert.equal(await byTestId(page, 'comments.input').inputValue(), '');
     const sent = await journey.service.requests({ method: 'POST', path: `/post/${POST}/comments/new` });
     assert.equal(sent.length, 1);
