@@ -6,7 +6,7 @@ import { SharedHoldersProvider, useSharedHolders } from './appContext';
 import { useAppTheme } from '../theme/theme';
 import { AppBottomSheet } from './AppBottomSheet';
 import { appModals, type ModalEntry, type ModalStack } from './modalStack';
-import { OpenerContext } from './useOpenerContext';
+import { OpenerContext, ThisModalContext } from './useOpenerContext';
 
 // Paper's dialog animates out over about this long once hidden.
 const DIALOG_EXIT_MS = 250;
@@ -76,19 +76,25 @@ function ModalView({ entry, stack }: { entry: ModalEntry; stack: ModalStack }) {
   const remove = useCallback(() => stack.remove(id), [stack, id]);
   if (entry.kind === 'sheet') {
     return (
-      <AppBottomSheet
-        open={entry.open}
-        padded={entry.padded}
-        dismissable={entry.dismissable}
-        label={entry.label ?? ''}
-        onRequestClose={close}
-        onClosed={remove}
-      >
-        {entry.content}
-      </AppBottomSheet>
+      <ThisModalContext.Provider value={close}>
+        <AppBottomSheet
+          open={entry.open}
+          padded={entry.padded}
+          dismissable={entry.dismissable}
+          label={entry.label ?? ''}
+          onRequestClose={close}
+          onClosed={remove}
+        >
+          {entry.content}
+        </AppBottomSheet>
+      </ThisModalContext.Provider>
     );
   }
-  return <AppDialog entry={entry} onRequestClose={close} onClosed={remove} />;
+  return (
+    <ThisModalContext.Provider value={close}>
+      <AppDialog entry={entry} onRequestClose={close} onClosed={remove} />
+    </ThisModalContext.Provider>
+  );
 }
 
 function AppDialog({ entry, onRequestClose, onClosed }: { entry: ModalEntry; onRequestClose: () => void; onClosed: () => void }) {

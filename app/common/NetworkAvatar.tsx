@@ -6,6 +6,7 @@ import { debugLog } from '../core/debugLog';
 import { useSharedHolders } from './appContext';
 import { imageRequestFor } from './imageRequest';
 import { DECORATIVE, pictureSource } from './pictures';
+import { usePictureRevision, withRevision } from './pictureRevisions';
 import { useAuthorizedImageSource, type NetworkImage } from './useAuthorizedImageSource';
 
 const LOADING = pictureSource('assets/loading.gif');
@@ -23,7 +24,8 @@ type Props = {
 export function NetworkAvatar({ url, radius, testID = 'avatar' }: Props) {
   const { accessToken } = useSharedHolders();
   const token = accessToken.accessTokenOrEmpty();
-  const request = useMemo(() => imageRequestFor(url, token), [url, token]);
+  const revision = usePictureRevision(url);
+  const request = useMemo(() => withRevision(imageRequestFor(url, token), revision), [url, token, revision]);
   const circle = { width: radius * 2, height: radius * 2, borderRadius: radius };
 
   useEffect(() => debugLog('Header loaded'), [url]);

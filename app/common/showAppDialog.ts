@@ -8,8 +8,8 @@ export type AppDialogOptions = { dismissable?: boolean };
 /**
  * Opens a modal dialog in the same stack as the sheets, so closeDialog and the
  * back button close it first. Build the content from Paper's Dialog.Title,
- * Dialog.Content and Dialog.Actions.
+ * Dialog.Content and Dialog.Actions. Yields the dialog's id in the stack.
  */
-export function showAppDialog(ctx: AppContext, content: ReactNode, { dismissable = true }: AppDialogOptions = {}): void {
-  appModals.open({ kind: 'dialog', content, opener: ctx, dismissable, padded: false });
+export function showAppDialog(ctx: AppContext, content: ReactNode, { dismissable = true }: AppDialogOptions = {}): number {
+  return appModals.open({ kind: 'dialog', content, opener: ctx, dismissable, padded: false });
 }

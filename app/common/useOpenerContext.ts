@@ -10,3 +10,14 @@ export function useOpenerContext(): AppContext {
   if (!ctx) throw new Error('useOpenerContext outside a sheet or dialog');
   return ctx;
 }
+
+// Closes the sheet or dialog this runs in, and only that one: its own request
+// may end after the user has closed it, and then must not close the page or
+// whatever opened later.
+export const ThisModalContext = createContext<(() => void) | null>(null);
+
+export function useCloseThisModal(): () => void {
+  const close = useContext(ThisModalContext);
+  if (!close) throw new Error('useCloseThisModal outside a sheet or dialog');
+  return close;
+}

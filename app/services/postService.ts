@@ -154,7 +154,7 @@ export function isWebAddress(text: string): boolean {
 
 // The id of an image this service holds, from its address; nothing for any
 // other address, so no other host's picture is taken for ours.
-function serviceImageId(photo: string): string | undefined {
+export function serviceImageId(photo: string): string | undefined {
   const prefix = `${baseUrl()}/`;
   if (!photo.startsWith(prefix)) return undefined;
   const id = photo.slice(photo.lastIndexOf('/') + 1);

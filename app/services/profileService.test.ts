@@ -105,6 +105,13 @@ it('a user without an institute record keeps none after the institute update', a
   expect(me().institute).toBeUndefined();
 });
 
+it('a success reply that leaves out the institute keeps the name that was sent', async () => {
+  await service.control.fault({ path: '/user/update/institute', status: 200, body: { message: 'ok' } });
+  expect(await updateInstitute(ctx, ' Eastbrook College ', store())).toBe('Institute updated successfully!');
+  expect(me().institute?.name).toBe('Eastbrook College');
+  expect(ctx.recorded.dialogs).toEqual([]);
+});
+
 describe('getUserDetail', () => {
   it('fetches another user by id and leaves the store alone', async () => {
     const before = me();

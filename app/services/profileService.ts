@@ -3,7 +3,7 @@ import type { CurrentUserStore } from '../core/currentUserStore';
 import { debugLog } from '../core/debugLog';
 import { ApiEndpoints, paths } from '../core/endpoints';
 import { perform, UNEXPECTED, type Reply } from '../core/request';
-import { asObject, optString, reqObject, reqString } from '../models/json';
+import { asObject, optString, reqObject } from '../models/json';
 import {
   copyUserConnectWith,
   copyUserInstituteWith,
@@ -14,6 +14,17 @@ import {
 } from '../models/user';
 
 const SOME_ERROR = 'Some Error Occured!';
+
+// What each update yields after a 200. Any other text it yields is a refusal
+// or a failure, which the screen shows while it keeps what the user typed.
+export const UPDATE_SUCCESS = {
+  name: 'Name updated successfully.',
+  photo: 'Profile picture updated successfully!',
+  about: 'About updated successfully!',
+  connect: 'Social links updated successfully',
+  institute: 'Institute updated successfully!',
+  username: 'Username updated successfully!',
+} as const;
 
 type Update = {
   label: string;
@@ -67,7 +78,7 @@ export function updateName(
       const body = reply.object();
       return { name: { first: optString(body, 'first'), middle: optString(body, 'middle'), last: optString(body, 'last') } };
     },
-    success: 'Name updated successfully.',
+    success: UPDATE_SUCCESS.name,
     after: goHome ? () => ctx.root.reset('/home') : undefined,
   });
 }
@@ -79,7 +90,7 @@ export function updateProfilePic(ctx: AppContext, photo: string, store: CurrentU
     body: { photo: photo.trim() },
     store,
     changes: (reply) => ({ photo: optString(reply.object(), 'photo') }),
-    success: 'Profile picture updated successfully!',
+    success: UPDATE_SUCCESS.photo,
   });
 }
 
@@ -90,7 +101,7 @@ export function updateUserBio(ctx: AppContext, about: string, store: CurrentUser
     body: { about: about.trim() },
     store,
     changes: (reply) => ({ about: optString(reply.object(), 'about') }),
-    success: 'About updated successfully!',
+    success: UPDATE_SUCCESS.about,
   });
 }
 
@@ -114,7 +125,7 @@ export function updateSocialLinks(ctx: AppContext, github: string, linkedin: str
       const linkedin = optString(connect, 'linkedin') ?? '';
       return current.connect ? { connect: copyUserConnectWith(current.connect, { github, linkedin }) } : {};
     },
-    success: 'Social links updated successfully',
+    success: UPDATE_SUCCESS.connect,
   });
 }
 
@@ -125,10 +136,11 @@ export function updateInstitute(ctx: AppContext, institute: string, store: Curre
     body: { institute: institute.trim() },
     store,
     changes: (reply, current) => {
-      const name = reqString(reply.object(), 'institute');
+      // The service may answer the change without repeating the name: it is then the one sent.
+      const name = optString(reply.object(), 'institute') ?? institute.trim();
       return current.institute ? { institute: copyUserInstituteWith(current.institute, { name }) } : {};
     },
-    success: 'Institute updated successfully!',
+    success: UPDATE_SUCCESS.institute,
   });
 }
 
@@ -139,7 +151,7 @@ export function updateUsername(ctx: AppContext, store: CurrentUserStore, usernam
     body: { username: username.trim() },
     store,
     changes: (reply) => ({ username: optString(reply.object(), 'username') }),
-    success: 'Username updated successfully!',
+    success: UPDATE_SUCCESS.username,
     clientCodes: [400, 403, 409],
   });
 }
