@@ -17,9 +17,10 @@ export type FormField = {
 };
 
 // The text and message of one form field, validated on user interaction.
-// The text is kept exactly as typed: nothing here trims it.
-export function useFormField(rule?: Validator): FormField {
-  const [text, setText] = useState('');
+// The text is kept exactly as typed: nothing here trims it. `initial` is
+// read once, when the form opens.
+export function useFormField(rule?: Validator, initial = ''): FormField {
+  const [text, setText] = useState(initial);
   const [error, setError] = useState<string | undefined>(undefined);
   const [interacted, setInteracted] = useState(false);
   return {

@@ -3,6 +3,7 @@
 export { PasswordResetPage } from '../accounts/PasswordResetPage';
 export { PersonalDetailsPage } from '../accounts/PersonalDetailsPage';
 export { SignUpPage } from '../accounts/SignUpPage';
+export { EditProfilePage } from '../accounts/EditProfilePage';
 export { ActivityPage } from '../posts/ActivityPage';
 export { HomePage } from '../posts/HomePage';
 export { PostCommentPage } from '../posts/PostCommentPage';

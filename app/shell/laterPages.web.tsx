@@ -7,6 +7,7 @@ export const PersonalDetailsPage = onDemand(() =>
   import('../accounts/PersonalDetailsPage').then((m) => m.PersonalDetailsPage),
 );
 export const SignUpPage = onDemand(() => import('../accounts/SignUpPage').then((m) => m.SignUpPage));
+export const EditProfilePage = onDemand(() => import('../accounts/EditProfilePage').then((m) => m.EditProfilePage));
 export const HomePage = onDemand(() => import('../posts/HomePage').then((m) => m.HomePage));
 export const PostDetailPage = onDemand(() => import('../posts/PostDetailPage').then((m) => m.PostDetailPage));
 export const ActivityPage = onDemand(() => import('../posts/ActivityPage').then((m) => m.ActivityPage));

@@ -11,6 +11,7 @@ import type { RouteParams } from '../common/navigation';
 import { IntroPage } from './IntroPage';
 import {
   ActivityPage,
+  EditProfilePage,
   HomePage,
   MemberPostsPage,
   PersonalDetailsPage,
@@ -82,7 +83,7 @@ export const routeTable: Record<RouteName, Entry> = {
       return args ? <MemberPostsPage {...args} /> : <NotFoundPage />;
     },
   },
-  '/editProfilePage': temporary(none),
+  '/editProfilePage': { check: none, render: () => <EditProfilePage /> },
   '/savedPosts': { check: none, render: () => <SavedPostsPage /> },
   '/postCommentPage': { check: text, render: (arg) => <PostCommentPage postId={arg as string} /> },
 };
