@@ -1,0 +1,44 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { useState, type ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import type { SharedHolders } from '../common/appContext';
+import { renderPages } from '../common/commonTestHarness';
+import { emptyUser, type User } from '../models/user';
+import { EditProfilePage } from './EditProfilePage';
+
+export type Landed = { name: string; arg: unknown };
+
+export const ADA: User = {
+  ...emptyUser(),
+  _id: 'u-ada',
+  username: 'ada',
+  name: { first: 'Ada', middle: '', last: 'Byron' },
+  about: 'Engines and numbers',
+  institute: { doc: 'i1', name: 'Northfield Institute of Technology', verified: true },
+  connect: { github: 'ada-gh', linkedin: 'ada-in' },
+  photo: '',
+};
+
+// The edit page at its route, over nothing; the account settings page it
+// opens records its argument.
+export async function renderEditPage(holders: SharedHolders, { dark = false } = {}) {
+  const landed: Landed[] = [];
+  const Landing = ({ route }: { route: { name: string; params?: { arg?: unknown } } }) => {
+    useState(() => landed.push({ name: route.name, arg: route.params?.arg }));
+    return <Text>{`landed on ${route.name}`}</Text>;
+  };
+  const app = await renderPages(
+    { '/editProfilePage': EditProfilePage, '/selectedSetting': Landing as ComponentType },
+    '/editProfilePage',
+    { holders, dark },
+  );
+  return { ...app, landed };
+}
+
+export const inSheet = () => within(screen.getByTestId('app_sheet'));
+export const sheetGone = () => waitFor(() => expect(screen.queryByTestId('app_sheet')).not.toBeOnTheScreen());
+
+export function openRow(title: string): void {
+  fireEvent.press(screen.getByTestId(`edit_profile.row.${title}`));
+}
