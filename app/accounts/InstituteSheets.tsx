@@ -207,10 +207,10 @@ function InstituteMigrationDialog({ onAnswer }: { onAnswer(confirmed: boolean): 
         <Text style={theme.roleText.body}>All your posts will be deleted. You are sure ?</Text>
       </Dialog.Content>
       <Dialog.Actions>
-        <Button mode="text" textColor={theme.colors.primary} labelStyle={label} onPress={answer(false)}>
+        <Button mode="text" labelStyle={[label, { color: theme.colors.primary }]} onPress={answer(false)}>
           Cancel
         </Button>
-        <Button mode="text" textColor={palette.materialRed} labelStyle={label} onPress={answer(true)}>
+        <Button mode="text" labelStyle={[label, { color: palette.materialRed }]} onPress={answer(true)}>
           Delete
         </Button>
       </Dialog.Actions>
