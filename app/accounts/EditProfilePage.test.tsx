@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { SharedHolders } from '../common/appContext';
 import { makeTestHolders, modalsSettled } from '../common/commonTestHarness';
@@ -13,12 +13,11 @@ beforeEach(async () => {
   act(() => holders.currentUser.setCurrentUser(ADA));
 });
 
+// The row's title and description, as shown.
 const rowText = (title: string) =>
-  screen
-    .getByTestId(`edit_profile.row.${title}`)
-    .findAll((node) => node.type === 'Text' && typeof node.props.children === 'string')
-    .map((node) => node.props.children as string)
-    .slice(0, 2);
+  within(screen.getByTestId(`edit_profile.row.${title}`))
+    .getAllByText(/.*/)
+    .map((node) => node.props.children as string);
 
 describe('the name row', () => {
   it.each<[string, User['name'], string]>([

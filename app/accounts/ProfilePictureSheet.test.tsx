@@ -6,7 +6,7 @@ import { baseUrl } from '../core/endpoints';
 import { updateImage, uploadImage } from '../services/imageService';
 import { pickGalleryImage } from '../services/imagePickerService';
 import { updateProfilePic } from '../services/profileService';
-import { ADA, openRow, renderEditPage, sheetGone } from './editProfileTestHarness';
+import { ADA, renderEditPage, sheetGone } from './editProfileTestHarness';
 import { profilePictureId } from './ProfilePictureSheet';
 
 jest.mock('../services/profileService', () => ({
