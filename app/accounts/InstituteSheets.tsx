@@ -207,7 +207,8 @@ function InstituteMigrationDialog({ onAnswer }: { onAnswer(confirmed: boolean): 
         <Text style={theme.roleText.body}>All your posts will be deleted. You are sure ?</Text>
       </Dialog.Content>
       <Dialog.Actions>
-        <Button mode="text" labelStyle={[label, { color: theme.colors.primary }]} onPress={answer(false)}>
+        {/* The connection-error dialog's colour, readable on the dark dialog too. */}
+        <Button mode="text" labelStyle={[label, { color: accentColorFor(theme) }]} onPress={answer(false)}>
           Cancel
         </Button>
         <Button mode="text" labelStyle={[label, { color: palette.materialRed }]} onPress={answer(true)}>
