@@ -254,8 +254,10 @@ describe('edit profile', () => {
     await expectAccessible(page, 'migration dialog, dark');
     await screenshot(page, 'edit-profile-migration-dialog-dark');
     await page.getByRole('button', { name: 'Cancel' }).filter({ visible: true }).click();
+    await byText(page, 'Institute Migration').waitFor({ state: 'detached' });
     await byTestId(page, 'institute_sheet.request').click();
-    await byText(page, 'Request Institute').waitFor();
+    await byTestId(page, 'request_institute.field').waitFor();
+    await expectAccessible(page, 'institute request sheet, dark');
     await screenshot(page, 'edit-profile-request-sheet-dark');
   });
 });
