@@ -11,17 +11,20 @@ type Props = {
   description: string;
   action: () => void;
   trailing?: ReactNode;
+  // A control of its own at the end of the row (a link, a chip): placed beside
+  // the row's press area, not inside it, so one button never holds another.
+  trailingControl?: ReactNode;
   testID?: string;
 };
 
-export function SettingRow({ title, description, action, trailing, testID }: Props) {
+export function SettingRow({ title, description, action, trailing, trailingControl, testID }: Props) {
   const theme = useAppTheme();
-  return (
+  const pressArea = (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       onPress={action}
-      style={[styles.box, { width: screenWidthPercent(94) }]}
+      style={[styles.box, trailingControl ? styles.pressArea : { width: screenWidthPercent(94) }]}
     >
       <View style={styles.row}>
         <View style={styles.texts}>
@@ -36,8 +39,18 @@ export function SettingRow({ title, description, action, trailing, testID }: Pro
         </View>
         {trailing ?? null}
       </View>
-      <ThinDivider />
+      {trailingControl ? null : <ThinDivider />}
     </Pressable>
+  );
+  if (!trailingControl) return pressArea;
+  return (
+    <View style={{ width: screenWidthPercent(94) }}>
+      <View style={styles.row}>
+        {pressArea}
+        {trailingControl}
+      </View>
+      <ThinDivider />
+    </View>
   );
 }
 
@@ -45,4 +58,5 @@ const styles = StyleSheet.create({
   box: { backgroundColor: 'transparent', cursor: 'pointer' },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   texts: { flexShrink: 1 },
+  pressArea: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
 });

@@ -29,6 +29,10 @@ export function boxOver(name: BoxName, raw: RawBox): Box {
       raw.set(key, JSON.stringify(value));
       changed();
     },
+    putAll(values) {
+      for (const [key, value] of Object.entries(values)) raw.set(key, JSON.stringify(value));
+      changed();
+    },
     delete(key) {
       raw.remove(key);
       changed();

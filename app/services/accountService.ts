@@ -6,6 +6,9 @@ import { perform, UNEXPECTED } from '../core/request';
 import { reqObject } from '../models/json';
 import { copyUserWith, userEmailFromJson } from '../models/user';
 
+// What updateEmail yields when the service took the address; any other text is a refusal.
+export const EMAIL_UPDATED = 'Email updated successfully!';
+
 export function updateEmail(ctx: AppContext, email: string, store: CurrentUserStore): Promise<string | undefined> {
   return perform<string, string | undefined>(ctx, {
     label: 'Update Email',
@@ -22,7 +25,7 @@ export function updateEmail(ctx: AppContext, email: string, store: CurrentUserSt
         case 200: {
           const address = userEmailFromJson(reqObject(reply.object(), 'email'));
           store.setCurrentUser(copyUserWith(store.currentUser, { email: address }));
-          return 'Email updated successfully!';
+          return EMAIL_UPDATED;
         }
         case 409:
           return reply.message();

@@ -2,6 +2,8 @@
 // bundle; the web build loads each when it is first shown (laterPages.web.tsx).
 export { PasswordResetPage } from '../accounts/PasswordResetPage';
 export { PersonalDetailsPage } from '../accounts/PersonalDetailsPage';
+export { SelectedSettingPage } from '../accounts/SelectedSettingPage';
+export { SettingsPage } from '../accounts/SettingsPage';
 export { SignUpPage } from '../accounts/SignUpPage';
 export { EditProfilePage } from '../accounts/EditProfilePage';
 export { ActivityPage } from '../posts/ActivityPage';

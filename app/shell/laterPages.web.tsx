@@ -6,6 +6,10 @@ export const PasswordResetPage = onDemand(() => import('../accounts/PasswordRese
 export const PersonalDetailsPage = onDemand(() =>
   import('../accounts/PersonalDetailsPage').then((m) => m.PersonalDetailsPage),
 );
+export const SettingsPage = onDemand(() => import('../accounts/SettingsPage').then((m) => m.SettingsPage));
+export const SelectedSettingPage = onDemand(() =>
+  import('../accounts/SelectedSettingPage').then((m) => m.SelectedSettingPage),
+);
 export const SignUpPage = onDemand(() => import('../accounts/SignUpPage').then((m) => m.SignUpPage));
 export const EditProfilePage = onDemand(() => import('../accounts/EditProfilePage').then((m) => m.EditProfilePage));
 export const HomePage = onDemand(() => import('../posts/HomePage').then((m) => m.HomePage));

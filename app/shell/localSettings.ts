@@ -27,6 +27,10 @@ export function writeSetting<K extends LocalSettingKey>(key: K, value: LocalSett
   settingsBox().put(key, value);
 }
 
+export function writeSettings(values: Partial<LocalSettings>): void {
+  settingsBox().putAll(values);
+}
+
 export type ThemeMode = 'system' | 'light' | 'dark';
 
 // "darkTheme" decides nothing here: dark is what remains.

@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 
 import { LoginPage } from '../accounts/LoginPage';
+import { readSelectedSettingArgs } from '../accounts/selectedSettingArgs';
 import type { RouteName } from '../core/routeNames';
 import { readPostDetailArgs } from '../posts/postDetailArgs';
 import { readMemberPostsArgs, readWaitlistPostsArgs } from '../posts/postPeopleArgs';
@@ -19,6 +20,8 @@ import {
   PostDetailPage,
   ReportPostPage,
   SavedPostsPage,
+  SelectedSettingPage,
+  SettingsPage,
   SignUpPage,
   TemporaryPage,
   WaitlistPostsPage,
@@ -66,8 +69,14 @@ export const routeTable: Record<RouteName, Entry> = {
   },
   '/reportPost': { check: post, render: (arg) => <ReportPostPage post={arg as Post} /> },
   '/reportUser': temporary(user),
-  '/settings': temporary(none),
-  '/selectedSetting': temporary(list),
+  '/settings': { check: none, render: () => <SettingsPage /> },
+  '/selectedSetting': {
+    check: (arg) => readSelectedSettingArgs(arg) !== null,
+    render: (arg) => {
+      const args = readSelectedSettingArgs(arg);
+      return args ? <SelectedSettingPage {...args} /> : <NotFoundPage />;
+    },
+  },
   '/profilePage': temporary(list),
   '/waitlistPosts': {
     check: list,

@@ -1,0 +1,77 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { closeDialog } from '../common/closeDialog';
+import { useOpenerContext } from '../common/useOpenerContext';
+import type { CurrentUserStore } from '../core/currentUserStore';
+import { Observable } from '../core/observable';
+import { EMAIL_UPDATED, updateEmail } from '../services/accountService';
+import { palette } from '../theme/colors';
+import { screenHeightPercent, screenWidthPercent } from '../theme/sizing';
+import { useAppTheme } from '../theme/theme';
+import { AuthTextField } from './AuthTextField';
+import { SettingsSubmitArea } from './SettingsSubmitArea';
+import { SheetTitle } from './SheetTitle';
+import { useSubmission } from './useSubmission';
+
+export function ChangeEmailSheet({ store }: { store: CurrentUserStore }) {
+  const ctx = useOpenerContext();
+  const theme = useAppTheme();
+  const [email, setEmail] = useState('');
+  const [enabled] = useState(() => new Observable(false));
+  // A refusal stays in the sheet with the typed address, so it can be corrected.
+  const [refusal, setRefusal] = useState('');
+  const submission = useSubmission('Change Email');
+
+  const change = (next: string) => {
+    setEmail(next);
+    enabled.set(next !== '');
+  };
+
+  // The service judges the address; nothing is checked here.
+  const submitEmailChange = () => {
+    void submission.run(async () => {
+      setRefusal('');
+      const message = await updateEmail(ctx, email, store);
+      if (message === EMAIL_UPDATED) {
+        ctx.feedback.showSnackMessage(message);
+        closeDialog(ctx);
+      } else if (message) {
+        setRefusal(message);
+      }
+    });
+  };
+
+  return (
+    <View testID="change_email">
+      <SheetTitle text="Change Email Address" />
+      <AuthTextField
+        testID="change_email.email"
+        placeholder="Email"
+        value={email}
+        onChangeText={change}
+        keyboardType="email-address"
+        autoComplete="email"
+        returnKeyType="done"
+      />
+      <View style={{ height: screenWidthPercent(3) }} />
+      {refusal !== '' ? (
+        <Text
+          testID="change_email.refusal"
+          accessibilityLiveRegion="polite"
+          style={[theme.appText.size11, { color: palette.materialRed, textAlign: 'center', marginBottom: screenHeightPercent(1) }]}
+        >
+          {refusal}
+        </Text>
+      ) : null}
+      <SettingsSubmitArea
+        testID="change_email.submit"
+        label="Change Email"
+        action={submitEmailChange}
+        loading={submission.loading}
+        enabled={enabled}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,106 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { View } from 'react-native';
+import { Text } from 'react-native-paper';
+import StarRating, { type StarIconProps } from 'react-native-star-rating-widget';
+
+import { ActionButton } from '../common/ActionButton';
+import { useAppContext } from '../common/appContext';
+import { ThinDivider } from '../common/ThinDivider';
+import { debugLog } from '../core/debugLog';
+import { Observable } from '../core/observable';
+import { requestStoreReview } from '../platform/storeReview';
+import { sendFeedback } from '../services/reportService';
+import { textColorFor } from '../theme/brightness';
+import { argb, withOpacity } from '../theme/colors';
+import { screenHeightPercent, screenWidthPercent } from '../theme/sizing';
+import { withWeight } from '../theme/textStyles';
+import { useAppTheme } from '../theme/theme';
+import { SettingsSubmitArea } from './SettingsSubmitArea';
+import { SettingsTextArea } from './SettingsTextArea';
+import { useSubmission } from './useSubmission';
+
+const AMBER = argb(0xffffc107);
+const STAR_SIZE = 40;
+const MIN_RATING = 1;
+
+// The material star for every place; the widget hands each its colour.
+const Star = ({ size, color }: StarIconProps) => <MaterialIcons name="star" size={size} color={color} />;
+
+export function RateExperienceForm() {
+  const ctx = useAppContext();
+  const theme = useAppTheme();
+  const [enabled] = useState(() => new Observable(true));
+  const [rating, setRating] = useState(5);
+  const [reason, setReason] = useState('');
+  const submission = useSubmission('Report Feedback');
+  const label = withWeight(theme.appText.size11, 500);
+  const emptyStar = withOpacity(textColorFor(theme), 0.2);
+
+  const onRatingChanged = (value: number) => {
+    const next = Math.max(MIN_RATING, value);
+    setRating(next);
+    if (next === 5) enabled.set(true);
+    else if (reason === '') enabled.set(false);
+    debugLog(next.toFixed(1));
+  };
+
+  const changeReason = (text: string) => {
+    setReason(text);
+    enabled.set(text !== '');
+  };
+
+  const submitFeedback = () => {
+    // The service takes whole stars in decimal digits: 5, not 5.0.
+    void submission.run(() => sendFeedback(ctx, reason, String(Math.trunc(rating))));
+  };
+
+  return (
+    <View style={{ alignItems: 'flex-start', alignSelf: 'stretch' }}>
+      <Text style={label}>Rate your experience</Text>
+      <View style={{ height: screenHeightPercent(1) }} />
+      <View style={{ alignSelf: 'center' }}>
+        <StarRating
+          testID="feedback.rating"
+          rating={rating}
+          onChange={onRatingChanged}
+          step="full"
+          starSize={STAR_SIZE}
+          color={AMBER}
+          emptyColor={emptyStar}
+          enableSwiping={false}
+          starStyle={{ marginHorizontal: screenWidthPercent(2) }}
+          StarIconComponent={Star}
+          accessibilityLabel={`Rating, %value% of 5 stars`}
+        />
+      </View>
+      <View style={{ height: screenHeightPercent(1.2) }} />
+      <View style={{ alignSelf: 'stretch' }}>
+        <ThinDivider />
+      </View>
+      <View style={{ height: screenHeightPercent(1.2) }} />
+      <Text testID="feedback.reason_label" style={label}>
+        Reason
+        {rating < 5 ? <Text style={theme.secondaryText}> (Required)</Text> : null}
+      </Text>
+      <View style={{ height: screenHeightPercent(1.2) }} />
+      <View style={{ alignSelf: 'stretch' }}>
+        <SettingsTextArea testID="feedback.reason" accessibilityLabel="Reason" value={reason} onChangeText={changeReason} />
+      </View>
+      <View style={{ height: screenHeightPercent(2) }} />
+      <View style={{ alignSelf: 'center' }}>
+        <SettingsSubmitArea
+          testID="feedback.submit"
+          label="Submit"
+          action={submitFeedback}
+          loading={submission.loading}
+          enabled={enabled}
+        />
+      </View>
+      <View style={{ height: screenHeightPercent(2) }} />
+      <View style={{ alignSelf: 'center' }}>
+        <ActionButton testID="feedback.store_review" label="Rate on Playstore" action={() => void requestStoreReview()} />
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { useCurrentUser } from '../common/readCurrentUser';
+import { ThinDivider } from '../common/ThinDivider';
+import { UserTile } from '../common/UserTile';
+import { screenHeightPercent } from '../theme/sizing';
+import { BugReportForm } from './BugReportForm';
+import { RateExperienceForm } from './RateExperienceForm';
+
+// The signed-in user's tile above the form, so it is clear who sends it.
+function FormUnderUserTile({ children }: { children: ReactNode }) {
+  const user = useCurrentUser();
+  return (
+    <View>
+      <View style={{ height: screenHeightPercent(0.4) }} />
+      <UserTile user={user} testID="settings.user_tile" />
+      <View style={{ height: screenHeightPercent(1.2) }} />
+      <ThinDivider />
+      <View style={{ height: screenHeightPercent(1.2) }} />
+      {children}
+    </View>
+  );
+}
+
+export function FeedbackBody() {
+  return (
+    <FormUnderUserTile>
+      <RateExperienceForm />
+    </FormUnderUserTile>
+  );
+}
+
+export function ReportBugBody() {
+  return (
+    <FormUnderUserTile>
+      <BugReportForm />
+    </FormUnderUserTile>
+  );
+}

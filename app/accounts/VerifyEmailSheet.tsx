@@ -1,0 +1,89 @@
+import { useState, useSyncExternalStore } from 'react';
+import { View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { ActionButton } from '../common/ActionButton';
+import { closeDialog } from '../common/closeDialog';
+import { useOpenerContext } from '../common/useOpenerContext';
+import type { CurrentUserStore } from '../core/currentUserStore';
+import { Observable } from '../core/observable';
+import { sendEmailVerificationOtp, verifyEmail } from '../services/emailVerificationService';
+import { screenHeightPercent } from '../theme/sizing';
+import { useAppTheme } from '../theme/theme';
+import { AuthTextField } from './AuthTextField';
+import { SettingsSubmitArea } from './SettingsSubmitArea';
+import { SheetTitle } from './SheetTitle';
+import { useSubmission } from './useSubmission';
+
+// Two steps: "Send OTP", then the code field with "Verify". The sheet moves on
+// only when a code is on its way and never back; reopening starts again.
+export function VerifyEmailSheet({ store }: { store: CurrentUserStore }) {
+  const ctx = useOpenerContext();
+  const theme = useAppTheme();
+  const [verifyMessage] = useState(() => new Observable(''));
+  const message = useSyncExternalStore(verifyMessage.subscribe, verifyMessage.get);
+  const [codeFieldShown, setCodeFieldShown] = useState(false);
+  const [code, setCode] = useState('');
+  const [enabled] = useState(() => new Observable(false));
+  // Whatever the operations do, the spinner goes and the step stays usable.
+  const submission = useSubmission('Verify Email');
+
+  const sendEmailCode = () => {
+    void submission.run(async () => {
+      verifyMessage.set('');
+      if ((await sendEmailVerificationOtp(ctx, verifyMessage)) === true) setCodeFieldShown(true);
+    });
+  };
+
+  const submitEmailCode = () => {
+    void submission.run(async () => {
+      verifyMessage.set('');
+      const result = await verifyEmail(ctx, code, verifyMessage, store);
+      if (result) {
+        ctx.feedback.showSnackMessage(result);
+        setCodeFieldShown(false);
+        closeDialog(ctx);
+      }
+    });
+  };
+
+  const changeCode = (next: string) => {
+    setCode(next);
+    enabled.set(next !== '');
+  };
+
+  return (
+    <View testID="verify_email">
+      <SheetTitle text="Verify Email Address" />
+      <Text testID="verify_email.message" accessibilityLiveRegion="polite" style={theme.appText.size11}>
+        {message}
+      </Text>
+      <View style={{ height: screenHeightPercent(1) }} />
+      {codeFieldShown ? (
+        <View style={{ alignItems: 'stretch' }}>
+          <AuthTextField
+            testID="verify_email.code"
+            label="OTP"
+            value={code}
+            onChangeText={changeCode}
+            keyboardType="number-pad"
+            autoComplete="one-time-code"
+            returnKeyType="done"
+          />
+          <View style={{ height: screenHeightPercent(2) }} />
+          <SettingsSubmitArea
+            testID="verify_email.verify"
+            label="Verify"
+            action={submitEmailCode}
+            loading={submission.loading}
+            enabled={enabled}
+          />
+        </View>
+      ) : (
+        <View style={{ alignItems: 'center' }}>
+          <ActionButton testID="verify_email.send" label="Send OTP" action={sendEmailCode} loading={submission.loading} />
+        </View>
+      )}
+    </View>
+  );
+}
