@@ -7,6 +7,9 @@ import { join } from 'node:path';
 import { startService } from '../service/server';
 import { findChromium } from './browser';
 
+// An address no other setting has, so a journey can tell that the build took it.
+const MAKER_WEB_URL = 'https://maker.example';
+
 async function main(): Promise<number> {
   const chromium = findChromium();
   if (!chromium) {
@@ -23,6 +26,7 @@ async function main(): Promise<number> {
           EXPO_PUBLIC_E2E: '1',
           EXPO_PUBLIC_PRODUCTION_API_URL: service.apiRoot,
           EXPO_PUBLIC_TEST_API_URL: service.apiRoot,
+          EXPO_PUBLIC_MAKER_WEB_URL: MAKER_WEB_URL,
         },
         stdio: ['ignore', 'ignore', 'inherit'],
       });
@@ -35,7 +39,13 @@ async function main(): Promise<number> {
       .map((f) => join('e2e', f));
     const only = process.argv.slice(2);
     const run = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...(only.length ? only : files)], {
-      env: { ...process.env, E2E_WEB_URL: web.url, E2E_SERVICE_ORIGIN: service.origin, CHROMIUM_PATH: chromium },
+      env: {
+        ...process.env,
+        E2E_WEB_URL: web.url,
+        E2E_SERVICE_ORIGIN: service.origin,
+        E2E_MAKER_WEB_URL: MAKER_WEB_URL,
+        CHROMIUM_PATH: chromium,
+      },
       stdio: 'inherit',
     });
     const code = await new Promise<number>((resolve) => run.on('exit', (c) => resolve(c ?? 1)));

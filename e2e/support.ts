@@ -77,7 +77,11 @@ type AxeViolation = { id: string; impact: string | null; help: string; nodes: Ax
 // finding on one of them is the design's choice, not a fault. Only the
 // colour-contrast rule, and only these exact text/background pairs.
 export const DESIGNED_COLOUR_PAIRS: readonly { fg: string; bg: string; where: string }[] = [
-  { fg: '#f44336', bg: '#f6f6f6', where: 'the red of destructive option rows (Report, Delete) on the light page colour' },
+  {
+    fg: '#f44336',
+    bg: '#f6f6f6',
+    where: 'the red of destructive rows (Report, Delete, Sign Out) and of refusals in the account sheets on the light page colour',
+  },
   { fg: '#ffffff', bg: '#f44336', where: 'the white label of the red destructive buttons (Remove, Delete Post)' },
 ];
 
@@ -128,10 +132,14 @@ export async function expectAccessible(page: Page, label: string): Promise<void>
 
 // Starts collecting what the app logs as an error or a warning on this page,
 // and uncaught errors; the returned check fails the journey when any came.
-export function watchConsole(page: Page): () => void {
+// `expected`: lines the journey causes on purpose (the browser's own line for
+// a refusal the service is asked to give).
+export function watchConsole(page: Page, expected: readonly RegExp[] = []): () => void {
   const problems: string[] = [];
   page.on('console', (message) => {
-    if (message.type() === 'error' || message.type() === 'warning') problems.push(`${message.type()}: ${message.text()}`);
+    if (message.type() !== 'error' && message.type() !== 'warning') return;
+    const line = `${message.type()}: ${message.text()}`;
+    if (!expected.some((pattern) => pattern.test(line))) problems.push(line);
   });
   page.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`));
   return () => assert.deepEqual(problems, [], 'the app logged errors or warnings');

@@ -1,8 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
-import StarRating, { type StarIconProps } from 'react-native-star-rating-widget';
 
 import { ActionButton } from '../common/ActionButton';
 import { useAppContext } from '../common/appContext';
@@ -12,20 +10,14 @@ import { Observable } from '../core/observable';
 import { requestStoreReview } from '../platform/storeReview';
 import { sendFeedback } from '../services/reportService';
 import { textColorFor } from '../theme/brightness';
-import { argb, withOpacity } from '../theme/colors';
-import { screenHeightPercent, screenWidthPercent } from '../theme/sizing';
+import { withOpacity } from '../theme/colors';
+import { screenHeightPercent } from '../theme/sizing';
 import { withWeight } from '../theme/textStyles';
 import { useAppTheme } from '../theme/theme';
 import { SettingsSubmitArea } from './SettingsSubmitArea';
+import { StarRatingBar } from './StarRatingBar';
 import { SettingsTextArea } from './SettingsTextArea';
 import { useSubmission } from './useSubmission';
-
-const AMBER = argb(0xffffc107);
-const STAR_SIZE = 40;
-const MIN_RATING = 1;
-
-// The material star for every place; the widget hands each its colour.
-const Star = ({ size, color }: StarIconProps) => <MaterialIcons name="star" size={size} color={color} />;
 
 export function RateExperienceForm() {
   const ctx = useAppContext();
@@ -38,11 +30,10 @@ export function RateExperienceForm() {
   const emptyStar = withOpacity(textColorFor(theme), 0.2);
 
   const onRatingChanged = (value: number) => {
-    const next = Math.max(MIN_RATING, value);
-    setRating(next);
-    if (next === 5) enabled.set(true);
+    setRating(value);
+    if (value === 5) enabled.set(true);
     else if (reason === '') enabled.set(false);
-    debugLog(next.toFixed(1));
+    debugLog(value.toFixed(1));
   };
 
   const changeReason = (text: string) => {
@@ -60,19 +51,7 @@ export function RateExperienceForm() {
       <Text style={label}>Rate your experience</Text>
       <View style={{ height: screenHeightPercent(1) }} />
       <View style={{ alignSelf: 'center' }}>
-        <StarRating
-          testID="feedback.rating"
-          rating={rating}
-          onChange={onRatingChanged}
-          step="full"
-          starSize={STAR_SIZE}
-          color={AMBER}
-          emptyColor={emptyStar}
-          enableSwiping={false}
-          starStyle={{ marginHorizontal: screenWidthPercent(2) }}
-          StarIconComponent={Star}
-          accessibilityLabel={`Rating, %value% of 5 stars`}
-        />
+        <StarRatingBar testID="feedback.rating" rating={rating} onChange={onRatingChanged} emptyColor={emptyStar} />
       </View>
       <View style={{ height: screenHeightPercent(1.2) }} />
       <View style={{ alignSelf: 'stretch' }}>
