@@ -65,6 +65,8 @@ async function open(content: () => ReactElement, title: string) {
   await renderPages({ '/settings': OpenerPage }, '/settings', { holders });
   fireEvent.press(screen.getByRole('button', { name: 'open' }));
   await screen.findByRole('header', { name: title });
+  // The fields' placeholders appear after a short delay of their own.
+  await settle();
 }
 
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);

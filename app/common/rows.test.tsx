@@ -5,6 +5,7 @@ import type { SharedHolders } from './appContext';
 import { ColorChip } from './ColorChip';
 import { makeTestHolders, renderWithProviders } from './commonTestHarness';
 import { EmptyStatePage } from './EmptyStatePage';
+import { ActionButton } from './ActionButton';
 import { SettingRow } from './SettingRow';
 import { SwitchOptionCard } from './SwitchOptionCard';
 
@@ -57,6 +58,25 @@ describe('SettingRow', () => {
     fireEvent.press(screen.getByText('›'));
     fireEvent.press(screen.getByRole('button', { name: /Account/ }));
     expect(action).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps a trailing control of its own outside the row’s button', () => {
+    const row = jest.fn();
+    const link = jest.fn();
+    renderWithProviders(
+      <SettingRow
+        title="Change Email"
+        description="ann@uni.edu"
+        action={row}
+        trailingControl={<ActionButton label="Verify email" action={link} />}
+      />,
+      { holders },
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Verify email' }));
+    expect([row.mock.calls.length, link.mock.calls.length]).toEqual([0, 1]);
+    fireEvent.press(screen.getByText('ann@uni.edu'));
+    expect([row.mock.calls.length, link.mock.calls.length]).toEqual([1, 1]);
+    expect(screen.getByRole('button', { name: /Change Email/ })).not.toContainElement(screen.getByRole('button', { name: 'Verify email' }));
   });
 });
 

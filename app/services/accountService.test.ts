@@ -1,6 +1,7 @@
 import type { FaultRule } from '../../service/control';
 import { Observable } from '../core/observable';
 import { createTestContext, offlineDialog, serverDialog } from '../core/testHarness';
+import { readAccessToken, readRefreshToken } from '../core/tokenStorage';
 import { changePassword, updateEmail } from './accountService';
 import { logIn } from './authService';
 import { SEED_USERS, signedInSession } from './serviceTestSupport';
@@ -83,6 +84,15 @@ describe('changePassword', () => {
     expect(await changePassword(session.ctx, error, next, old)).toBeUndefined();
     expect(error.get()).toBe(message);
     expect(await session.service.control.requests({ path: '/auth/refresh-token' })).toEqual([]);
+  });
+
+  it('a wrong old password keeps the session: same tokens, no sign-out, and the right one then succeeds with them', async () => {
+    const tokens = [await readAccessToken(), await readRefreshToken()];
+    expect(await changePassword(session.ctx, error, 'Fresh@Pass9', 'Wrong@1234')).toBeUndefined();
+    expect([await readAccessToken(), await readRefreshToken()]).toEqual(tokens);
+    expect(session.ctx.recorded.resets).toEqual([]);
+    expect(await changePassword(session.ctx, error, 'Fresh@Pass9', jose.password)).toBe('Password Updated Successfully!');
+    expect(await sent()).toEqual([`${PATH} 401`, `${PATH} 204`]);
   });
 
   it('403 (an expired token here) renews and repeats', async () => {

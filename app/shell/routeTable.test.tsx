@@ -1,11 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { makeTestHolders } from '../accounts/accountsTestHarness';
 import { ROUTE_NAMES } from '../core/routeNames';
 import { emptyPost } from '../models/post';
+import { silenceSerializableWarning } from '../posts/postsTestHarness';
 import { userFromJson } from '../models/user';
 import { SharedHoldersProvider } from '../common/appContext';
 import { NOT_FOUND, rootNavigation, routeFor, type RouteParams } from '../common/navigation';
@@ -15,6 +17,9 @@ import { recordScreenSize } from '../theme/sizing';
 import { themeFor } from '../theme/theme';
 
 jest.mock('./StartGate', () => ({ StartGate: () => null }));
+
+// A settings page takes its body element as its argument, by design.
+beforeEach(silenceSerializableWarning);
 
 const Stack = createNativeStackNavigator<RouteParams>();
 
@@ -56,6 +61,9 @@ it.each([
   ['/reportPost', { ...post, kind: undefined }, false],
   ['/postDetailPage', [post], true],
   ['/savedPosts', 'anything', true],
+  ['/selectedSetting', ['Display', <Text key="body">body</Text>], true],
+  ['/selectedSetting', ['Display', 'body'], false],
+  ['/selectedSetting', 'Display', false],
   ['/Home', undefined, false],
   ['/nowhere', undefined, false],
 ])('%s with %j: opens=%s', async (name, arg, opens) => {
