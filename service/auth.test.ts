@@ -26,7 +26,7 @@ describe('sign-up and sign-in', () => {
       connect: { github: '', linkedin: '' },
       isMod: false,
     });
-    expect(at(reply.json, 'user', 'photo')).toBe(`${h.service.baseUrl}/image/avatar-default`);
+    expect(at(reply.json, 'user', 'photo')).toBe(`${h.service.baseUrl}/image/avatar-default.png`);
 
     const login = await h.post('/auth/login', { email: 'ana.b@example.org', password: 'Secr3t!x' });
     expect(login.status).toBe(200);

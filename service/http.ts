@@ -114,10 +114,13 @@ export function parseQuery<S extends Record<string, Check<unknown>>>(request: Fa
 }
 
 const ID = /^[A-Za-z0-9_-]{1,64}$/;
+// Picture ids may end in ".png": the shared default picture's does, which is
+// how clients know not to replace it in place.
+export const IMAGE_ID = /^[A-Za-z0-9_-]{1,64}(?:\.png)?$/;
 
-export function param(request: FastifyRequest, key: string, what: string): string {
+export function param(request: FastifyRequest, key: string, what: string, pattern: RegExp = ID): string {
   const params = isPlainObject(request.params) ? request.params : {};
   const value = params[key];
-  if (typeof value !== 'string' || !ID.test(value)) fail(400, `Invalid ${what} id`);
+  if (typeof value !== 'string' || !pattern.test(value)) fail(400, `Invalid ${what} id`);
   return value;
 }

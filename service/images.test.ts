@@ -101,4 +101,13 @@ describe('image update', () => {
     expect((await upload(form(png), token, '/image/update/post-01')).status).toBe(200);
     expect((await upload(form(png), token, '/image/update/post-02')).status).toBe(403);
   });
+
+  it('serves the shared default picture under its ".png" id and lets nobody replace it', async () => {
+    const served = await fetch(`${h.service.baseUrl}/image/avatar-default.png`);
+    expect(served.status).toBe(200);
+    expect(served.headers.get('content-type')).toBe('image/png');
+    expect((await upload(form(png), token, '/image/update/avatar-default.png')).status).toBe(403);
+    // Only that one suffix is a picture id: other dotted names stay invalid.
+    expect((await upload(form(png), token, '/image/update/avatar-default.jpg')).status).toBe(400);
+  });
 });

@@ -194,6 +194,6 @@ export class Store {
 
 /** The image id of a stored picture address, "/image/<id>". */
 export function imageIdOf(photo: string | undefined): string | undefined {
-  const m = photo ? /^\/image\/([A-Za-z0-9_-]+)$/.exec(photo) : null;
+  const m = photo ? /^\/image\/([A-Za-z0-9_-]+(?:\.png)?)$/.exec(photo) : null;
   return m ? m[1] : undefined;
 }

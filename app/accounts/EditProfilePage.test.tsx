@@ -4,6 +4,7 @@ import type { SharedHolders } from '../common/appContext';
 import { makeTestHolders, modalsSettled } from '../common/commonTestHarness';
 import { copyUserWith, emptyUser, type User } from '../models/user';
 import { fullNameWithFallback } from './editProfileItems';
+import { readSelectedSettingArgs } from './selectedSettingArgs';
 import { ADA, inSheet, openRow, renderEditPage, sheetGone } from './editProfileTestHarness';
 
 let holders: SharedHolders;
@@ -90,7 +91,9 @@ describe('the edit page', () => {
     await sheetGone();
     fireEvent.press(screen.getByText('Account Settings'));
     expect(await screen.findByText('landed on /selectedSetting')).toBeOnTheScreen();
-    expect(app.landed).toEqual([{ name: '/selectedSetting', arg: ['Account Settings'] }]);
+    expect(app.landed).toEqual([{ name: '/selectedSetting', arg: ['Account Settings', expect.anything()] }]);
+    // The page element is the account settings body, as the route table requires.
+    expect(readSelectedSettingArgs(app.landed[0]?.arg)).not.toBeNull();
     await modalsSettled();
   });
 });

@@ -17,6 +17,7 @@ import { useScreenSize } from '../theme/ScreenSizeRecorder';
 import { scaledTextSize, screenHeightPercent, screenWidthPercent } from '../theme/sizing';
 import { useAppTheme } from '../theme/theme';
 import { buildEditProfileItems, type EditProfileItem } from './editProfileItems';
+import { openAccountSettings } from './openAccountSettings';
 import { ChangeProfilePictureSheet } from './ProfilePictureSheet';
 
 const BAR_HEIGHT = 56;
@@ -51,7 +52,7 @@ export function EditProfilePage() {
               action={() => openEditProfileItem(ctx, item)}
             />
           ))}
-          <AccountSettingsRow onPress={() => ctx.navigation.push('/selectedSetting', ['Account Settings'])} />
+          <AccountSettingsRow onPress={() => openAccountSettings(ctx)} />
         </View>
       </ScrollPageBody>
     </View>

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requireSignIn } from '../auth';
 import { me, type ServiceContext } from '../context';
 import type { PartInfo } from '../faults';
-import { fail, param } from '../http';
+import { fail, IMAGE_ID, param } from '../http';
 import { sniffImageType } from '../images';
 import { newId } from '../state';
 
@@ -76,7 +76,7 @@ export function registerImageRoutes(app: FastifyInstance, ctx: ServiceContext): 
 
   app.post('/image/update/:imageId', signedIn, async (request) => {
     const user = me(ctx, request);
-    const image = store.images.get(param(request, 'imageId', 'image'));
+    const image = store.images.get(param(request, 'imageId', 'image', IMAGE_ID));
     if (!image) fail(404, 'Image not found');
     if (image.ownerId !== user._id) fail(403, 'Only the owner of the image can replace it');
     const { bytes, contentType } = await receive(request);
@@ -86,7 +86,7 @@ export function registerImageRoutes(app: FastifyInstance, ctx: ServiceContext): 
 
   // Pictures are read without a token: browsers load them through <img>, which sends no headers.
   app.get('/image/:imageId', async (request, reply) => {
-    const image = store.images.get(param(request, 'imageId', 'image'));
+    const image = store.images.get(param(request, 'imageId', 'image', IMAGE_ID));
     if (!image) fail(404, 'Image not found');
     return reply
       .header('content-type', image.contentType)

@@ -11,7 +11,7 @@ const NAME = text({ trim: true, max: 50 });
 /** Social ids, not addresses: no blanks or slashes. */
 const SOCIAL_ID = text({ trim: true, max: 100, pattern: /^[^\s/?#]*$/, patternMessage: 'Use the profile id, not a web address' });
 
-const OWN_IMAGE_PATH = /^\/image\/([A-Za-z0-9_-]+)$/;
+const OWN_IMAGE_PATH = /^\/image\/([A-Za-z0-9_-]+(?:\.png)?)$/;
 
 /**
  * A picture address: one the service holds, or a web address of another host.
