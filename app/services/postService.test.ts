@@ -166,12 +166,53 @@ describe('createOrUpdatePost', () => {
     expect((create.body as { photo: string }).photo).toMatch(new RegExp(`^${baseUrl()}/image/[A-Za-z0-9_-]+$`));
   });
 
-  it('an edit with a picked photo replaces the stored picture under its id', async () => {
+  // The stored picture's bytes, read as any viewer of the post would.
+  const pictureBytes = async (address: string) => Buffer.from(await (await fetch(address)).arrayBuffer()).toString('hex');
+
+  it('an edit with a picked photo sends the update, then replaces the stored picture under its id', async () => {
     const original = (await fetchPostById(session.ctx, post(1)))!;
+    const before = await pictureBytes(original.photo!);
     const result = await createOrUpdatePost(session.ctx, original, { ...original, title: 'A better title', photo: pickedPhoto() }, true);
     expect(result).toBe('Post Updated successfully');
-    expect(await requestedPaths(session)).toEqual(['GET /post/' + post(1), 'POST /image/update/post-01', `POST /post/${post(1)}/update`]);
+    const sent = (await requestedPaths(session)).filter((line) => line.startsWith('POST'));
+    expect(sent).toEqual([`POST /post/${post(1)}/update`, 'POST /image/update/post-01']);
+    const [update] = await session.service.control.requests({ path: `/post/${post(1)}/update` });
+    expect((update.body as { photo: string }).photo).toBe(original.photo);
+    const [replace] = await session.service.control.requests({ path: '/image/update/post-01' });
+    expect(replace.parts).toEqual([expect.objectContaining({ field: 'image', contentType: 'application/octet-stream', size: PNG.length })]);
     expect((await fetchPostById(session.ctx, post(1)))?.photo).toBe(original.photo);
+    expect(await pictureBytes(original.photo!)).not.toBe(before);
+    expect(await pictureBytes(original.photo!)).toBe(Buffer.from(PNG).toString('hex'));
+    expect(session.ctx.recorded.resets).toEqual(['/home']);
+    expect(reminders).toBe(1);
+  });
+
+  it.each([
+    ['400', { status: 400, body: { error: { message: 'Title must be at least 5 characters long' } } }, 'Title must be at least 5 characters long'],
+    ['403', { status: 403, body: { error: { message: 'Only the owner of the post can do this' } } }, 'Only the owner of the post can do this'],
+    ['500', { status: 500 }, undefined],
+  ])('a refused edit (%s) leaves the live post’s picture as it was', async (_status, fault, result) => {
+    const original = (await fetchPostById(session.ctx, post(1)))!;
+    const before = await pictureBytes(original.photo!);
+    await session.service.control.fault({ path: `/post/${post(1)}/update`, ...fault });
+    await session.service.control.clearRequests();
+    expect(await createOrUpdatePost(session.ctx, original, { ...original, photo: pickedPhoto() }, true)).toBe(result);
+    expect(await requestedPaths(session)).toEqual([`POST /post/${post(1)}/update`]);
+    expect(await pictureBytes(original.photo!)).toBe(before);
+    expect(session.ctx.recorded.resets).toEqual([]);
+    expect(reminders).toBe(0);
+  });
+
+  it('an accepted edit whose picture cannot be replaced says so and stays on the page', async () => {
+    const original = (await fetchPostById(session.ctx, post(1)))!;
+    await session.service.control.settings({ maxImageBytes: 4 });
+    expect(await createOrUpdatePost(session.ctx, original, { ...original, title: 'A better title', photo: pickedPhoto() }, true)).toBe(
+      'Post Updated, but the new photo could not be saved. Try again.',
+    );
+    expect(session.ctx.recorded.snacks).toEqual(['Image size too large!']);
+    expect((await fetchPostById(session.ctx, post(1)))?.title).toBe('A better title');
+    expect(session.ctx.recorded.resets).toEqual([]);
+    expect(reminders).toBe(0);
   });
 
   it('an edit that keeps its photo uploads nothing', async () => {

@@ -161,23 +161,32 @@ export function serviceImageId(photo: string): string | undefined {
   return id === '' ? undefined : id;
 }
 
-// The image address to send with the post, or "" when there is none.
-export async function preparePostImage(ctx: AppContext, oldPhoto: string, newPhoto: string, isEdit: boolean): Promise<string> {
-  debugLog(`OLD POST PIC: ${oldPhoto}`);
-  debugLog(`NEW POST PIC: ${newPhoto}`);
-  if (newPhoto === '') return '';
-  if (isWebAddress(newPhoto)) return newPhoto;
+// How the post's picture reaches the service: an address that is already on
+// the web goes as it is; a picked picture is uploaded under a new id, or, on
+// an edit of a picture this service holds, replaced under that id.
+type PhotoPlan =
+  | { kind: 'address'; address: string }
+  | { kind: 'upload'; path: string }
+  | { kind: 'replace'; address: string; imageId: string; path: string };
+
+function planPostImage(oldPhoto: string, newPhoto: string, isEdit: boolean): PhotoPlan {
+  if (isWebAddress(newPhoto)) return { kind: 'address', address: newPhoto };
   const imageId = isEdit ? serviceImageId(oldPhoto) : undefined;
-  let uploaded: string | undefined;
-  if (imageId !== undefined) {
-    debugLog(`Updating Post image with image ID: ${imageId}`);
-    uploaded = await updateImage(ctx, imageId, newPhoto);
-  } else {
-    debugLog('Uploading Post image');
-    uploaded = await uploadImage(ctx, newPhoto);
-  }
+  return imageId === undefined ? { kind: 'upload', path: newPhoto } : { kind: 'replace', address: oldPhoto, imageId, path: newPhoto };
+}
+
+async function uploadPostImage(ctx: AppContext, path: string): Promise<string> {
+  debugLog('Uploading Post image');
+  const uploaded = await uploadImage(ctx, path);
   debugLog(`Uploaded post image ${uploaded ?? ''}`);
   return uploaded ?? '';
+}
+
+async function replacePostImage(ctx: AppContext, imageId: string, path: string): Promise<boolean> {
+  debugLog(`Updating Post image with image ID: ${imageId}`);
+  const replaced = await updateImage(ctx, imageId, path);
+  debugLog(`Uploaded post image ${replaced ?? ''}`);
+  return replaced !== undefined;
 }
 
 type ResolveReminder = (ctx: AppContext) => void;
@@ -198,9 +207,13 @@ export function showResolveReminder(ctx: AppContext): void {
   presentResolveReminder(ctx);
 }
 
+export const PHOTO_NOT_REPLACED = 'Post Updated, but the new photo could not be saved. Try again.';
+
 // The draft is checked before any picture is sent, so a refused draft leaves
-// no stray image and never replaces the live post's picture. A renewal
-// repeats only the post request: the picture is already stored.
+// no stray image. A picture replaced under its own id keeps its address, so
+// the update goes first and the picture is replaced only once the service has
+// accepted it: a refused update leaves the live post as it was. A renewal
+// repeats only the post request: an uploaded picture is already stored.
 export async function createOrUpdatePost(
   ctx: AppContext,
   original: Post,
@@ -209,7 +222,12 @@ export async function createOrUpdatePost(
 ): Promise<string | undefined> {
   const invalid = validatePost(draft);
   if (invalid !== undefined) return invalid;
-  const photo = await preparePostImage(ctx, original.photo ?? '', draft.photo ?? '', isEdit);
+  const oldPhoto = original.photo ?? '';
+  const newPhoto = draft.photo ?? '';
+  debugLog(`OLD POST PIC: ${oldPhoto}`);
+  debugLog(`NEW POST PIC: ${newPhoto}`);
+  const plan = planPostImage(oldPhoto, newPhoto, isEdit);
+  const photo = plan.kind === 'upload' ? await uploadPostImage(ctx, plan.path) : plan.address;
   if (photo === '') return undefined;
 
   const body = {
@@ -229,10 +247,12 @@ export async function createOrUpdatePost(
     request: { method: 'POST', url: isEdit ? paths.postAction(draft._id ?? '', 'update') : ApiEndpoints.newPost(), body },
     parseFirst: true,
     empty: undefined,
-    onStatus(reply) {
+    async onStatus(reply) {
       switch (reply.status) {
         case 200:
           debugLog(`Post ${done}`);
+          // The texts are stored; the page stays with its draft so the picture can be sent again.
+          if (plan.kind === 'replace' && !(await replacePostImage(ctx, plan.imageId, plan.path))) return PHOTO_NOT_REPLACED;
           ctx.root.reset('/home');
           showResolveReminder(ctx);
           return `Post ${done} successfully`;
