@@ -11,11 +11,12 @@ import { BackArrowButton } from './BackArrowButton';
 const BAR_HEIGHT = 56;
 const DARK_LINE = argb(0xff1f1f1f);
 
-type Props = { title: string; actions?: ReactNode };
+// `leading` takes the place of the back arrow (a form's close button).
+type Props = { title: string; actions?: ReactNode; leading?: ReactNode };
 
 // A page's top bar: back arrow, title and optional actions. It reaches under
 // the transparent status bar, so the page colour fills that strip too.
-export function TitledAppBar({ title, actions }: Props) {
+export function TitledAppBar({ title, actions, leading }: Props) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const elevation = scaledTextSize(4);
@@ -31,7 +32,7 @@ export function TitledAppBar({ title, actions }: Props) {
       ]}
     >
       <View style={styles.leading}>
-        <BackArrowButton />
+        {leading ?? <BackArrowButton />}
       </View>
       <Text accessibilityRole="header" numberOfLines={1} style={[theme.appText.size14Medium, styles.title]}>
         {title}

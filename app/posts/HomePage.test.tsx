@@ -345,8 +345,12 @@ describe('HomePage navigation', () => {
     if (shownPage === 'notifications') expect(screen.getByText('Coming Soon!')).toBeOnTheScreen();
   });
 
-  it('the create-post tab refuses a user of the institute "others" with a snack message', async () => {
-    const { stack } = await renderHome(student('others'));
+  it.each([
+    ['of the institute "others"', 'others'],
+    ['without an institute name', undefined],
+    ['with an empty institute name', ''],
+  ])('the create-post tab refuses a user %s with a snack message', async (_case, institute) => {
+    const { stack } = await renderHome(student(institute));
     await tapTab('Create Post');
     expect(screen.getByText('Update your institute to create a post!')).toBeOnTheScreen();
     expect(stack()).toEqual(['/home']);
@@ -355,7 +359,6 @@ describe('HomePage navigation', () => {
 
   it.each([
     ['Northfield Institute of Technology', 'Northfield Institute of Technology'],
-    ['no institute name', undefined],
     ['"Others" in another letter case', 'Others'],
   ])('the create-post tab opens the create page for %s with an empty post', async (_case, institute) => {
     const { stack, navigation } = await renderHome(student(institute));

@@ -9,6 +9,7 @@ import { DECORATIVE, pictureSource, type PicturePath } from '../common/pictures'
 import { useCurrentUser } from '../common/readCurrentUser';
 import type { AppContext } from '../core/context';
 import { emptyPost } from '../models/post';
+import { mayCreatePosts } from '../posts/postDraft';
 import { withOpacity } from '../theme/colors';
 import { scaledTextSize, screenHeightPercent, screenWidthPercent } from '../theme/sizing';
 import { useAppTheme } from '../theme/theme';
@@ -29,7 +30,7 @@ export function pageForTab(tab: HomeTab): 0 | 1 | 2 {
 export function onHomeTabTapped(ctx: AppContext, index: number, selectTab: (tab: HomeTab) => void): void {
   const user = ctx.currentUser.get();
   if (index === 2) {
-    if ((user.institute?.name ?? '') === 'others') ctx.feedback.showSnackMessage('Update your institute to create a post!');
+    if (!mayCreatePosts(user)) ctx.feedback.showSnackMessage('Update your institute to create a post!');
     else ctx.navigation.push('/createPost', [emptyPost(), false]);
     return;
   }

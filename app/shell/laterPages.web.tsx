@@ -20,5 +20,8 @@ export const MemberPostsPage = onDemand(() => import('../posts/PostPeoplePages')
 export const WaitlistPostsPage = onDemand(() => import('../posts/PostPeoplePages').then((m) => m.WaitlistPostsPage));
 export const ReportPostPage = onDemand(() => import('../posts/ReportPostPage').then((m) => m.ReportPostPage));
 export const SavedPostsPage = onDemand(() => import('../posts/SavedPostsPage').then((m) => m.SavedPostsPage));
+export const CreatePostPage = onDemand(() => import('../posts/CreatePostPage').then((m) => m.CreatePostPage));
+export const AddImagePage = onDemand(() => import('../posts/AddImagePage').then((m) => m.AddImagePage));
+export const PreviewPage = onDemand(() => import('../posts/PreviewPage').then((m) => m.PreviewPage));
 export const MessagesPage = onDemand(() => import('./HomeFramePages').then((m) => m.MessagesPage));
 export const TemporaryPage = onDemand(() => import('./TemporaryPage').then((m) => m.TemporaryPage));

@@ -5,6 +5,7 @@ import { LoginPage } from '../accounts/LoginPage';
 import { readSelectedSettingArgs } from '../accounts/selectedSettingArgs';
 import type { RouteName } from '../core/routeNames';
 import { readPostDetailArgs } from '../posts/postDetailArgs';
+import { readAddImageArgs, readCreatePostArgs, readPreviewArgs } from '../posts/postDraft';
 import { readMemberPostsArgs, readWaitlistPostsArgs } from '../posts/postPeopleArgs';
 import { isPost, type Post } from '../models/post';
 import { isUser, type User } from '../models/user';
@@ -12,12 +13,15 @@ import type { RouteParams } from '../common/navigation';
 import { IntroPage } from './IntroPage';
 import {
   ActivityPage,
+  AddImagePage,
+  CreatePostPage,
   EditProfilePage,
   HomePage,
   MemberPostsPage,
   PersonalDetailsPage,
   PostCommentPage,
   PostDetailPage,
+  PreviewPage,
   ReportPostPage,
   SavedPostsPage,
   SelectedSettingPage,
@@ -56,10 +60,28 @@ export const routeTable: Record<RouteName, Entry> = {
   '/login': { check: none, render: () => <LoginPage /> },
   '/signUp': { check: none, render: () => <SignUpPage /> },
   '/personalDetails': { check: none, render: () => <PersonalDetailsPage /> },
-  '/createPost': temporary(list),
-  '/addImage': temporary(list),
+  '/createPost': {
+    check: list,
+    render: (arg) => {
+      const args = readCreatePostArgs(arg);
+      return args ? <CreatePostPage {...args} /> : <NotFoundPage />;
+    },
+  },
+  '/addImage': {
+    check: list,
+    render: (arg) => {
+      const args = readAddImageArgs(arg);
+      return args ? <AddImagePage {...args} /> : <NotFoundPage />;
+    },
+  },
   '/activityPage': { check: user, render: (arg) => <ActivityPage user={arg as User} /> },
-  '/previewPage': temporary(list),
+  '/previewPage': {
+    check: list,
+    render: (arg) => {
+      const args = readPreviewArgs(arg);
+      return args ? <PreviewPage {...args} /> : <NotFoundPage />;
+    },
+  },
   '/postDetailPage': {
     check: list,
     render: (arg) => {

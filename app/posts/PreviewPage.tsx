@@ -1,0 +1,56 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppContext } from '../common/appContext';
+import { ScrollPageBody } from '../common/ScrollPageBody';
+import { TitledAppBar } from '../common/TitledAppBar';
+import { createOrUpdatePost } from '../services/postService';
+import { HeaderTextAction } from './HeaderTextAction';
+import { PostCard } from './PostCard';
+import type { PreviewArgs } from './postDraft';
+import './ResolveReminderDialog';
+
+/** The draft as a feed will show it (route "/previewPage"), and its "Post" or "Update". */
+export function PreviewPage({ post, draft, isEdit }: PreviewArgs) {
+  const ctx = useAppContext();
+  const [submitEnabled, setSubmitEnabled] = useState(true);
+  // Taps that arrive before the button shows its new state.
+  const running = useRef(false);
+
+  const submit = async () => {
+    if (running.current) return;
+    running.current = true;
+    setSubmitEnabled(false);
+    try {
+      ctx.feedback.showSnackMessage(isEdit ? 'Updating post...' : 'Creating post...');
+      const message = await createOrUpdatePost(ctx, post, draft, isEdit);
+      if (message !== undefined) ctx.feedback.showSnackMessage(message);
+    } finally {
+      running.current = false;
+      setSubmitEnabled(true);
+    }
+  };
+
+  return (
+    <View testID="preview.page" style={styles.page}>
+      <TitledAppBar
+        title="Preview"
+        actions={
+          <HeaderTextAction
+            testID="preview.submit"
+            label={isEdit ? 'Update' : 'Post'}
+            enabled={submitEnabled}
+            onPress={() => void submit()}
+          />
+        }
+      />
+      <ScrollPageBody testID="preview.scroll">
+        <PostCard post={draft} isPreview />
+      </ScrollPageBody>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

@@ -1,0 +1,69 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { closeDialog } from '../common/closeDialog';
+import { pictureSource } from '../common/pictures';
+import { showAppBottomSheet } from '../common/showAppBottomSheet';
+import { useKeyboardInset } from '../common/useKeyboardInset';
+import { useOpenerContext } from '../common/useOpenerContext';
+import { setResolveReminder } from '../services/postService';
+import { argb, palette } from '../theme/colors';
+import { screenHeightPercent, screenWidthPercent } from '../theme/sizing';
+import { useAppTheme } from '../theme/theme';
+
+const DARK_CIRCLE = argb(0xff232323);
+
+// The sheet over the home page after a post was created or updated.
+export function ResolveReminderDialog() {
+  const ctx = useOpenerContext();
+  const theme = useAppTheme();
+  const keyboard = useKeyboardInset();
+  return (
+    <View testID="resolve_reminder" style={[styles.column, { paddingBottom: keyboard }]}>
+      <Pressable
+        testID="resolve_reminder.close"
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        onPress={() => closeDialog(ctx)}
+        style={[styles.close, { backgroundColor: theme.dark ? DARK_CIRCLE : palette.white }]}
+      >
+        <MaterialIcons name="close" size={20} color={theme.iconColor} />
+      </Pressable>
+      <Image
+        source={pictureSource(theme.dark ? 'assets/error_page_svgs/dark_please_resolve.svg' : 'assets/error_page_svgs/light_please_resolve.svg')}
+        contentFit="contain"
+        style={{ width: screenWidthPercent(95), maxWidth: '100%', height: screenHeightPercent(25) }}
+        accessible={false}
+      />
+      <View style={{ height: screenHeightPercent(5) }} />
+      <Text accessibilityRole="header" style={[theme.roleText.title, styles.centred]}>
+        Do not forget to resolve the post!
+      </Text>
+      <View style={{ height: screenHeightPercent(2) }} />
+      <Text style={[theme.roleText.body, styles.centred]}>
+        After the post has been resolved, no one can join the waitlist. You can, however, unresolve it anytime!
+      </Text>
+      <View style={{ height: screenHeightPercent(7) }} />
+    </View>
+  );
+}
+
+// Handed to the post service once, when the post form's pages first load.
+setResolveReminder((ctx) => showAppBottomSheet(ctx, <ResolveReminderDialog />));
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', alignSelf: 'stretch' },
+  close: {
+    alignSelf: 'flex-end',
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    cursor: 'pointer',
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
+  },
+  centred: { textAlign: 'center' },
+});
