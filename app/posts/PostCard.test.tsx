@@ -166,13 +166,23 @@ describe('PostCard', () => {
   });
 });
 
-describe('pickTagColor', () => {
-  it('draws one of the twelve tag colours, not always the same', () => {
-    const drawn = new Set(Array.from({ length: 200 }, pickTagColor));
+describe('tag chip colours', () => {
+  const LIGHT = ['#1565C0', '#C62828', '#1B5E20', '#AD1457', '#00695C', '#6D4C41', '#6A1B9A', '#283593', '#006064', '#BF360C', '#4527A0', '#33691E'];
+  const DARK = ['#64B5F6', '#E57373', '#81C784', '#F06292', '#4DB6AC', '#BCAAA4', '#BA68C8', '#7986CB', '#4DD0E1', '#FF8A65', '#B39DDB', '#AED581'];
+
+  it('draws among twelve hues, in the shade of the theme', () => {
+    const drawn = new Set(Array.from({ length: 200 }, () => pickTagColor(false)));
     expect(drawn.size).toBeGreaterThan(6);
-    const palette = ['#2196F3', '#F44336', '#4CAF50', '#E91E63', '#009688', '#FF9800'].concat(
-      ['#9C27B0', '#3F51B5', '#00BCD4', '#FF5722', '#673AB7', '#CDDC39'],
-    );
-    expect([...drawn].filter((c) => !palette.includes(c))).toEqual([]);
+    expect([...drawn].filter((c) => !LIGHT.includes(c))).toEqual([]);
+    expect(LIGHT.map((_c, i) => pickTagColor(true, i))).toEqual(DARK);
+  });
+
+  it('a chip keeps its colour when the card renders again', async () => {
+    await renderPostScreen(FeedScreen, holders);
+    const colours = () => ['robotics', 'ml'].map((tag) => screen.getByText(tag).props.style.flat().at(-1).color as string);
+    const before = colours();
+    expect(before.every((c) => LIGHT.includes(c))).toBe(true);
+    for (let i = 0; i < 5; i++) signIn(holders, { _id: 'u-ann', username: 'ann', name: { first: `Ann${i}` } });
+    expect(colours()).toEqual(before);
   });
 });

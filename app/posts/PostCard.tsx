@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -32,14 +33,28 @@ export type PostCardProps = {
 
 const CARD = 'feed.post_card';
 
-const TAG_COLORS = [
-  0xff2196f3, 0xfff44336, 0xff4caf50, 0xffe91e63, 0xff009688, 0xffff9800, 0xff9c27b0, 0xff3f51b5, 0xff00bcd4, 0xffff5722,
-  0xff673ab7, 0xffcddc39,
-].map(argb);
+// Twelve hues, each in a shade for the light theme and one for the dark, both
+// readable (4.5:1 or more) on the chip row's background of their theme.
+const TAG_COLORS: readonly (readonly [light: string, dark: string])[] = [
+  [0xff1565c0, 0xff64b5f6],
+  [0xffc62828, 0xffe57373],
+  [0xff1b5e20, 0xff81c784],
+  [0xffad1457, 0xfff06292],
+  [0xff00695c, 0xff4db6ac],
+  [0xff6d4c41, 0xffbcaaa4],
+  [0xff6a1b9a, 0xffba68c8],
+  [0xff283593, 0xff7986cb],
+  [0xff006064, 0xff4dd0e1],
+  [0xffbf360c, 0xffff8a65],
+  [0xff4527a0, 0xffb39ddb],
+  [0xff33691e, 0xffaed581],
+].map(([light, dark]) => [argb(light), argb(dark)] as const);
 
-// Drawn afresh for every chip at every render: a tag has no colour of its own.
-export function pickTagColor(): string {
-  return TAG_COLORS[Math.floor(Math.random() * TAG_COLORS.length)];
+export const TAG_COLOR_COUNT = TAG_COLORS.length;
+
+// A tag has no colour of its own: each chip draws its hue once, when it mounts.
+export function pickTagColor(dark: boolean, index: number = Math.floor(Math.random() * TAG_COLOR_COUNT)): string {
+  return TAG_COLORS[index % TAG_COLOR_COUNT][dark ? 1 : 0];
 }
 
 export function postAuthorName(post: Post): string {
@@ -317,11 +332,17 @@ export function TagChips({ tags, compact, testID = 'tag_chips' }: TagChipsProps)
       {tags.map((tag, index) => (
         // Tags may repeat, so the place in the list is the key.
         <View key={index} style={[styles.tag, { marginRight: gap }]}>
-          <ColorChip testID={`${testID}.${index}`} text={tag} color={pickTagColor()} compact={compact} />
+          <TagChip testID={`${testID}.${index}`} text={tag} compact={compact} />
         </View>
       ))}
     </ScrollView>
   );
+}
+
+function TagChip({ text, compact, testID }: { text: string; compact: boolean; testID: string }) {
+  const theme = useAppTheme();
+  const [hue] = useState(() => Math.floor(Math.random() * TAG_COLOR_COUNT));
+  return <ColorChip testID={testID} text={text} color={pickTagColor(theme.dark, hue)} compact={compact} />;
 }
 
 const styles = StyleSheet.create({

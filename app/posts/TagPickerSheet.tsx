@@ -134,7 +134,7 @@ function TagRow({ name, checked, onToggle }: { name: string; checked: boolean; o
       testID={`tag_picker.tag.${name}`}
       accessibilityRole="checkbox"
       accessibilityLabel={name}
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={onToggle}
       style={[styles.row, { paddingVertical: screenHeightPercent(0.2) }]}
     >

@@ -1,0 +1,214 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { byTestId, byText, screenshot, setUpJourneys } from './support';
+
+const journey = setUpJourneys();
+
+const JOSE = { email: 'jose@northfield.edu', password: 'Jose@1234' };
+const PRIYA = { email: 'priya@riverside.edu', password: 'Priya@123' };
+const LIAM = { email: 'liam@mailbox.test', password: 'Liam@1234' };
+
+// A picture drawn for these journeys; the service reads its type from the bytes.
+const PNG = readFileSync('e2e/fixtures/field.png');
+const PHOTO = { name: 'field.png', mimeType: 'image/png', buffer: PNG };
+
+const TITLE = 'Looking for a teammate for the robotics fair';
+const DESCRIPTION = 'We build a line-following robot and need someone who enjoys soldering.';
+
+async function signIn(page: Page, user = JOSE) {
+  await page.goto(journey.webUrl);
+  await byTestId(page, 'login.email').fill(user.email);
+  await byTestId(page, 'login.password').fill(user.password);
+  await byTestId(page, 'login.submit.button').click();
+  await byTestId(page, 'home.feed.college').waitFor();
+}
+
+async function openCreatePage(page: Page) {
+  await byTestId(page, 'home.tab.create_post').click();
+  await byTestId(page, 'create_post.page').waitFor();
+}
+
+async function chooseTags(page: Page, names: string[]) {
+  await byTestId(page, 'create_post.tags').click();
+  await byTestId(page, 'tag_picker.list').waitFor();
+  for (const name of names) await byTestId(page, `tag_picker.tag.${name}`).click();
+}
+
+async function choosePhoto(page: Page) {
+  await byTestId(page, 'create_post.photo').click();
+  await byTestId(page, 'add_image.page').waitFor();
+  const chooser = page.waitForEvent('filechooser');
+  await byTestId(page, 'add_image.choose').click();
+  await (await chooser).setFiles(PHOTO);
+  await byTestId(page, 'add_image.preview.picture').waitFor();
+}
+
+const isChecked = async (page: Page, name: string) => (await byTestId(page, `tag_picker.tag.${name}`).getAttribute('aria-checked')) === 'true';
+
+function cardWithTitle(page: Page, title: string) {
+  return page
+    .getByTestId(/^feed\.post_card\.[0-9a-f]+$/)
+    .filter({ has: page.getByRole('button', { name: title, exact: true }) })
+    .filter({ visible: true })
+    .first();
+}
+
+describe('writing posts', () => {
+  it('creates a college post with two tags and a photo, previews and publishes it, then edits it', async () => {
+    await journey.service.reset();
+    const page = await journey.newPage();
+    await signIn(page);
+    await openCreatePage(page);
+    await byText(page, 'Create a Post').waitFor();
+    assert.equal(await byText(page, 'Email Unverified').count(), 0, 'a verified user sees no card');
+    await screenshot(page, 'create-post-light');
+
+    await byTestId(page, 'create_post.title').fill(TITLE);
+    await byTestId(page, 'create_post.description').fill(DESCRIPTION);
+    await chooseTags(page, ['Design', 'Research']);
+    await screenshot(page, 'tag-sheet-light');
+    await byTestId(page, 'tag_picker.done').click();
+    await byTestId(page, 'tag_picker').waitFor({ state: 'detached' });
+    await byText(page, 'Design, ').waitFor();
+    await byText(page, 'Research, ').waitFor();
+
+    await choosePhoto(page);
+    await screenshot(page, 'add-image-light');
+    await byTestId(page, 'add_image.done').click();
+    await byText(page, 'Photo Added').waitFor();
+    // The typed texts survived the trip to the add-image page.
+    assert.equal(await byTestId(page, 'create_post.title').inputValue(), TITLE);
+    assert.equal(await byTestId(page, 'create_post.description').inputValue(), DESCRIPTION);
+
+    await journey.service.clearRequests();
+    await byTestId(page, 'create_post.preview').click();
+    await byTestId(page, 'preview.page').waitFor();
+    await byTestId(page, 'feed.post_card.photo.file').waitFor();
+    await screenshot(page, 'preview-light');
+    assert.deepEqual(await journey.service.requests({ method: 'POST' }), [], 'the preview sends nothing');
+
+    await byTestId(page, 'preview.submit').click();
+    await byText(page, 'Do not forget to resolve the post!').waitFor();
+    await byText(page, 'Post Created successfully').waitFor();
+    await byTestId(page, 'home.feed.college').waitFor();
+    assert.equal(await byTestId(page, 'resolve_reminder').count(), 1, 'one reminder');
+    assert.equal(await byTestId(page, 'preview.page').count(), 0, 'the preview is gone');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'resolve-reminder-light');
+
+    const [upload] = await journey.service.requests({ method: 'POST', path: '/image/upload' });
+    assert.deepEqual(
+      upload.parts?.map((p) => [p.field, p.contentType, p.size]),
+      [['image', 'application/octet-stream', PNG.length]],
+    );
+    const created = await journey.service.requests({ method: 'POST', path: '/post/new' });
+    assert.equal(created.length, 1, 'one tap, one post');
+    assert.deepEqual(created[0].body, {
+      title: TITLE,
+      description: DESCRIPTION,
+      tags: ['Design', 'Research'],
+      photo: (created[0].body as { photo: string }).photo,
+      visibility: 'Northfield Institute of Technology',
+      enableWaitlist: false,
+      enableComments: true,
+    });
+    assert.match((created[0].body as { photo: string }).photo, /\/image\/[A-Za-z0-9_-]+$/);
+
+    await byTestId(page, 'resolve_reminder.close').click();
+    await byTestId(page, 'resolve_reminder').waitFor({ state: 'detached' });
+    const card = cardWithTitle(page, TITLE);
+    await card.waitFor();
+
+    // Edit: the photo stays as it is, so nothing is uploaded.
+    await journey.service.clearRequests();
+    await card.getByTestId('feed.post_card.options.button').click();
+    await byTestId(page, 'post_options.edit').click();
+    await byText(page, 'Edit Post').waitFor();
+    assert.equal(await byTestId(page, 'create_post.title').inputValue(), TITLE);
+    await byTestId(page, 'create_post.title').fill(`${TITLE} (two places left)`);
+    await byTestId(page, 'create_post.submit').click();
+    await byText(page, 'Post Updated successfully').waitFor();
+    await byText(page, 'Do not forget to resolve the post!').waitFor();
+    const sent = await journey.service.requests({ method: 'POST' });
+    assert.equal(sent.length, 1);
+    assert.match(sent[0].path, /^\/post\/[0-9a-f]+\/update$/);
+    assert.equal((sent[0].body as { title: string }).title, `${TITLE} (two places left)`);
+    await byTestId(page, 'resolve_reminder.close').click();
+
+    // An invalid edit sends nothing and says why.
+    await journey.service.clearRequests();
+    const edited = cardWithTitle(page, `${TITLE} (two places left)`);
+    await edited.getByTestId('feed.post_card.options.button').click();
+    await byTestId(page, 'post_options.edit').click();
+    await byText(page, 'Edit Post').waitFor();
+    await byTestId(page, 'create_post.title').fill('abc');
+    await byTestId(page, 'create_post.submit').click();
+    await byText(page, 'Title must be at least 5 characters').waitFor();
+    await page.waitForTimeout(500);
+    assert.deepEqual(await journey.service.requests({ method: 'POST' }), []);
+    assert.equal(await byText(page, 'Updating post...').count(), 0);
+  });
+
+  it('refuses a fourth tag, keeps the selection when the sheet is dismissed, and looks finished in the dark theme', async () => {
+    await journey.service.reset();
+    const page = await journey.newPage({ colorScheme: 'dark' });
+    await signIn(page);
+    await openCreatePage(page);
+    await screenshot(page, 'create-post-dark');
+    await byTestId(page, 'create_post.title').fill(TITLE);
+    await byTestId(page, 'create_post.description').fill(DESCRIPTION);
+
+    await chooseTags(page, ['Design', 'Research', 'Robotics', 'Music']);
+    await byText(page, "Can't add more than 3 tags").waitFor();
+    assert.equal(await isChecked(page, 'Music'), false);
+    assert.equal(await isChecked(page, 'Robotics'), true);
+    await screenshot(page, 'tag-sheet-dark');
+    // Dismissed without Done: the selection stays in the draft.
+    await page.keyboard.press('Escape');
+    await byTestId(page, 'tag_picker').waitFor({ state: 'detached' });
+    for (const name of ['Design', 'Research', 'Robotics']) await byText(page, `${name}, `).waitFor();
+    assert.equal(await journey.service.requests({ path: '/resource/tags' }).then((r) => r.length), 1);
+
+    await byTestId(page, 'create_post.tags').click();
+    await byTestId(page, 'tag_picker.list').waitFor();
+    assert.equal(await isChecked(page, 'Research'), true);
+    assert.equal(await journey.service.requests({ path: '/resource/tags' }).then((r) => r.length), 1, 'the tags come from the cache');
+    await page.keyboard.press('Escape');
+    await byTestId(page, 'tag_picker').waitFor({ state: 'detached' });
+
+    await byTestId(page, 'create_post.photo').click();
+    await byTestId(page, 'add_image.page').waitFor();
+    await screenshot(page, 'add-image-dark');
+    const chooser = page.waitForEvent('filechooser');
+    await byTestId(page, 'add_image.choose').click();
+    await (await chooser).setFiles(PHOTO);
+    await byTestId(page, 'add_image.preview.picture').waitFor();
+    await byTestId(page, 'add_image.done').click();
+    await byTestId(page, 'create_post.preview').click();
+    await byTestId(page, 'feed.post_card.photo.file').waitFor();
+    await screenshot(page, 'preview-dark');
+  });
+
+  it('shows the unverified card, which opens the account settings', async () => {
+    await journey.service.reset();
+    const page = await journey.newPage();
+    await signIn(page, PRIYA);
+    await openCreatePage(page);
+    await byText(page, 'Verify your email to create posts').waitFor();
+    await byTestId(page, 'create_post.email_unverified').click();
+    await byText(page, '/selectedSetting').waitFor();
+  });
+
+  it('refuses the create page to a student of the institute "others"', async () => {
+    await journey.service.reset();
+    const page = await journey.newPage();
+    await signIn(page, LIAM);
+    await byTestId(page, 'home.tab.create_post').click();
+    await byText(page, 'Update your institute to create a post!').waitFor();
+    assert.equal(await byTestId(page, 'create_post.page').count(), 0);
+  });
+});
