@@ -39,7 +39,8 @@ async function openSheet(tags?: string[]) {
   draft = new PostDraft({ ...emptyPost(), tags });
   await renderPostScreen(Opener, holders);
   fireEvent.press(screen.getByRole('button', { name: 'Open tags' }));
-  await settle();
+  // Past the sheet's rise.
+  await settle(300);
 }
 
 const checked = () => NAMES.filter((name) => screen.queryByRole('checkbox', { name, checked: true }) !== null);
@@ -98,7 +99,8 @@ describe('TagPickerSheet', () => {
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     await reply.answer(NAMES.map(tag));
     for (const name of ['Design', 'Research', 'Design', 'Music']) toggle(name);
-    await settle();
+    // Past the check boxes' own animation.
+    await settle(400);
     expect(checked()).toEqual(['Research', 'Music']);
     expect(mockedTags).toHaveBeenCalledTimes(1);
   });
