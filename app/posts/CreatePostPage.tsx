@@ -113,7 +113,7 @@ export function CreatePostPage({ post, isEdit }: CreatePostArgs) {
 
   const openTags = () => {
     unfocusOnTap();
-    showAppBottomSheet(ctx, <TagPickerSheet title="Tags" draft={draftHolder} />);
+    showAppBottomSheet(ctx, <TagPickerSheet title="Tags" draft={draftHolder} />, { label: 'Tags' });
   };
 
   const tags = draft.tags ?? [];

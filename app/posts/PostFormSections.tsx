@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { closeDialog } from '../common/closeDialog';
-import { pictureSource } from '../common/pictures';
+import { DECORATIVE, pictureSource } from '../common/pictures';
 import { showAppBottomSheet } from '../common/showAppBottomSheet';
 import { ThinDivider } from '../common/ThinDivider';
 import { useOpenerContext } from '../common/useOpenerContext';
@@ -42,7 +42,7 @@ export function VisibilitySection({ ctx, user, choice, onChoose }: VisibilityPro
       <UserTile
         user={user}
         testID="create_post.author"
-        trailing={<VisibilityChip choice={choice} onPress={() => showAppBottomSheet(ctx, <VisibilityDialog onChoose={onChoose} />)} />}
+        trailing={<VisibilityChip choice={choice} onPress={() => showAppBottomSheet(ctx, <VisibilityDialog onChoose={onChoose} />, { label: 'Where to share the post' })} />}
       />
       {gap(1)}
       <ThinDivider />
@@ -80,7 +80,7 @@ function EmailUnverifiedCard({ onPress }: { onPress: () => void }) {
         tintColor={palette.white}
         contentFit="contain"
         style={{ width: arrow, height: arrow }}
-        accessible={false}
+        {...DECORATIVE}
       />
     </Pressable>
   );
@@ -111,7 +111,7 @@ function VisibilityChip({ choice, onPress }: { choice: VisibilityChoice; onPress
         tintColor={palette.white}
         contentFit="contain"
         style={{ width: picture, height: picture }}
-        accessible={false}
+        {...DECORATIVE}
       />
       <Text style={[theme.appText.size11, { fontSize: scaledTextSize(9), color: palette.white }]}>{choice}</Text>
       <MaterialIcons name="keyboard-arrow-down" size={scaledTextSize(15)} color={palette.white} />
@@ -149,7 +149,7 @@ function VisibilityDialog({ onChoose }: { onChoose: (choice: VisibilityChoice) =
             tintColor={theme.iconColor}
             contentFit="contain"
             style={{ width: side, height: side }}
-            accessible={false}
+            {...DECORATIVE}
           />
         }
         action={choose('Explore')}

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { closeDialog } from '../common/closeDialog';
-import { pictureSource } from '../common/pictures';
+import { DECORATIVE, pictureSource } from '../common/pictures';
 import { showAppBottomSheet } from '../common/showAppBottomSheet';
 import { useKeyboardInset } from '../common/useKeyboardInset';
 import { useOpenerContext } from '../common/useOpenerContext';
@@ -35,7 +35,7 @@ export function ResolveReminderDialog() {
         source={pictureSource(theme.dark ? 'assets/error_page_svgs/dark_please_resolve.svg' : 'assets/error_page_svgs/light_please_resolve.svg')}
         contentFit="contain"
         style={{ width: screenWidthPercent(95), maxWidth: '100%', height: screenHeightPercent(25) }}
-        accessible={false}
+        {...DECORATIVE}
       />
       <View style={{ height: screenHeightPercent(5) }} />
       <Text accessibilityRole="header" style={[theme.roleText.title, styles.centred]}>
@@ -51,7 +51,7 @@ export function ResolveReminderDialog() {
 }
 
 // Handed to the post service once, when the post form's pages first load.
-setResolveReminder((ctx) => showAppBottomSheet(ctx, <ResolveReminderDialog />));
+setResolveReminder((ctx) => showAppBottomSheet(ctx, <ResolveReminderDialog />, { label: 'Resolve reminder' }));
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', alignSelf: 'stretch' },
