@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, byText, screenshot, setUpJourneys } from './support';
+import { byTestId, byText, expectAccessible, screenshot, setUpJourneys } from './support';
 
 const journey = setUpJourneys();
 
@@ -66,11 +66,19 @@ describe('writing posts', () => {
     await byText(page, 'Create a Post').waitFor();
     assert.equal(await byText(page, 'Email Unverified').count(), 0, 'a verified user sees no card');
     await screenshot(page, 'create-post-light');
+    await expectAccessible(page, 'create page');
+
+    await byTestId(page, 'create_post.visibility').click();
+    await byText(page, 'Where do you want to share this post?').waitFor();
+    await expectAccessible(page, 'visibility sheet');
+    await byTestId(page, 'create_post.visibility.choose_college').click();
+    await byText(page, 'College').waitFor();
 
     await byTestId(page, 'create_post.title').fill(TITLE);
     await byTestId(page, 'create_post.description').fill(DESCRIPTION);
     await chooseTags(page, ['Design', 'Research']);
     await screenshot(page, 'tag-sheet-light');
+    await expectAccessible(page, 'tag sheet');
     await byTestId(page, 'tag_picker.done').click();
     await byTestId(page, 'tag_picker').waitFor({ state: 'detached' });
     await byText(page, 'Design, ').waitFor();
@@ -78,6 +86,7 @@ describe('writing posts', () => {
 
     await choosePhoto(page);
     await screenshot(page, 'add-image-light');
+    await expectAccessible(page, 'add-image page');
     await byTestId(page, 'add_image.done').click();
     await byText(page, 'Photo Added').waitFor();
     // The typed texts survived the trip to the add-image page.
@@ -89,6 +98,7 @@ describe('writing posts', () => {
     await byTestId(page, 'preview.page').waitFor();
     await byTestId(page, 'feed.post_card.photo.file').waitFor();
     await screenshot(page, 'preview-light');
+    await expectAccessible(page, 'preview');
     assert.deepEqual(await journey.service.requests({ method: 'POST' }), [], 'the preview sends nothing');
 
     await byTestId(page, 'preview.submit').click();
@@ -99,6 +109,7 @@ describe('writing posts', () => {
     assert.equal(await byTestId(page, 'preview.page').count(), 0, 'the preview is gone');
     await page.waitForTimeout(300);
     await screenshot(page, 'resolve-reminder-light');
+    await expectAccessible(page, 'resolve reminder');
 
     const [upload] = await journey.service.requests({ method: 'POST', path: '/image/upload' });
     assert.deepEqual(
@@ -159,6 +170,7 @@ describe('writing posts', () => {
     await signIn(page);
     await openCreatePage(page);
     await screenshot(page, 'create-post-dark');
+    await expectAccessible(page, 'create page, dark');
     await byTestId(page, 'create_post.title').fill(TITLE);
     await byTestId(page, 'create_post.description').fill(DESCRIPTION);
 
@@ -167,6 +179,7 @@ describe('writing posts', () => {
     assert.equal(await isChecked(page, 'Music'), false);
     assert.equal(await isChecked(page, 'Robotics'), true);
     await screenshot(page, 'tag-sheet-dark');
+    await expectAccessible(page, 'tag sheet, dark');
     // Dismissed without Done: the selection stays in the draft.
     await page.keyboard.press('Escape');
     await byTestId(page, 'tag_picker').waitFor({ state: 'detached' });
@@ -183,6 +196,7 @@ describe('writing posts', () => {
     await byTestId(page, 'create_post.photo').click();
     await byTestId(page, 'add_image.page').waitFor();
     await screenshot(page, 'add-image-dark');
+    await expectAccessible(page, 'add-image page, dark');
     const chooser = page.waitForEvent('filechooser');
     await byTestId(page, 'add_image.choose').click();
     await (await chooser).setFiles(PHOTO);
@@ -191,6 +205,7 @@ describe('writing posts', () => {
     await byTestId(page, 'create_post.preview').click();
     await byTestId(page, 'feed.post_card.photo.file').waitFor();
     await screenshot(page, 'preview-dark');
+    await expectAccessible(page, 'preview, dark');
   });
 
   it('shows the unverified card, which opens the account settings', async () => {

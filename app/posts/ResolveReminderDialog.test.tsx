@@ -1,0 +1,60 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Button, View } from 'react-native';
+
+import { useAppContext, type SharedHolders } from '../common/appContext';
+import { settle } from '../common/commonTestHarness';
+import { showPhotosPermissionDialog } from '../common/PhotosPermissionDialog';
+import { showResolveReminder } from '../services/postService';
+import { makePostsTestHolders, renderPostScreen } from './postsTestHarness';
+import './ResolveReminderDialog';
+
+let holders: SharedHolders;
+const openSettings = jest.fn();
+
+function Opener() {
+  const ctx = useAppContext();
+  return (
+    <View>
+      <Button title="Remind" onPress={() => showResolveReminder(ctx)} />
+      <Button title="Ask for photos" onPress={() => showPhotosPermissionDialog(ctx, openSettings)} />
+    </View>
+  );
+}
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  holders = await makePostsTestHolders();
+});
+
+describe('the resolve reminder', () => {
+  it('the post service opens it; its close button closes it and only it', async () => {
+    const app = await renderPostScreen(Opener, holders);
+    fireEvent.press(screen.getByRole('button', { name: 'Remind' }));
+    await settle(300);
+    expect(screen.getByRole('header', { name: 'Do not forget to resolve the post!' })).toBeOnTheScreen();
+    expect(
+      screen.getByText('After the post has been resolved, no one can join the waitlist. You can, however, unresolve it anytime!'),
+    ).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await settle(300);
+    expect(screen.queryByText('Do not forget to resolve the post!')).not.toBeOnTheScreen();
+    expect(app.stack()).toEqual(['/home']);
+  });
+});
+
+describe('the photos permission dialog', () => {
+  it('"Open settings" asks for the settings and stays; "Cancel" closes it', async () => {
+    await renderPostScreen(Opener, holders);
+    fireEvent.press(screen.getByRole('button', { name: 'Ask for photos' }));
+    await settle(300);
+    expect(screen.getByText('Permission needed')).toBeOnTheScreen();
+    expect(screen.getByText('Photos permission is needed to select photos')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Open settings'));
+    expect(openSettings).toHaveBeenCalledTimes(1);
+    await settle(300);
+    expect(screen.getByText('Permission needed')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Cancel'));
+    await settle(400);
+    expect(screen.queryByText('Permission needed')).not.toBeOnTheScreen();
+  });
+});
