@@ -52,7 +52,7 @@ const isChecked = async (page: Page, name: string) => (await byTestId(page, `tag
 function cardWithTitle(page: Page, title: string) {
   return page
     .getByTestId(/^feed\.post_card\.[0-9a-f]+$/)
-    .filter({ has: page.getByRole('button', { name: title, exact: true }) })
+    .filter({ has: page.getByRole('button', { name: `Open post: ${title}`, exact: true }) })
     .filter({ visible: true })
     .first();
 }

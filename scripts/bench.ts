@@ -1,8 +1,9 @@
 // Prints the app's figures as JSON: web bundle size (what the first page
 // loads and the whole app, raw and gzip; each chunk; largest packages), the
 // time until the login form takes input, the time from sign-in to the first
-// feed card with the requests sent on the way, and the cards mounted and JS
-// heap after scrolling a large feed.
+// feed card with the requests sent on the way, the cards mounted and JS heap
+// after scrolling a large feed, and the time from the tap on "Create Post" to
+// the form taking input.
 // Usage: npm run bench [-- --runs 5] [-- --skip-build]
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -132,6 +133,27 @@ async function firstCard(browser: Browser, url: string, serviceOrigin: string) {
   };
 }
 
+// From the tap on "Create Post" to the form's title field taking input, each
+// run in a fresh, just signed-in browser page (the form's code is not loaded yet).
+async function createPostReady(browser: Browser, url: string) {
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const page = await freshPage(browser);
+    await page.goto(url);
+    await page.getByTestId('login.email').waitFor();
+    await signIn(page);
+    await page.locator(CARD).first().waitFor({ state: 'visible', timeout: 30_000 });
+    const started = Date.now();
+    await page.getByTestId('home.tab.create_post').click();
+    const title = page.getByTestId('create_post.title');
+    await title.waitFor({ state: 'visible', timeout: 30_000 });
+    await title.focus();
+    times.push(Date.now() - started);
+    await page.context().close();
+  }
+  return { runs: times, medianMs: median(times) };
+}
+
 // Scrolls the college feed's own scroll element down until the service has
 // served the wanted number of pages.
 async function scrollUntil(page: Page, pagesWanted: number, served: () => Promise<number>) {
@@ -188,7 +210,10 @@ async function main() {
       const login = await loginReady(browser, web.url);
       const feed = args.includes('--no-feed') ? null : await firstCard(browser, web.url, service.origin);
       const scroll = args.includes('--no-feed') ? null : await largeFeed(browser, web.url, service.origin);
-      console.log(JSON.stringify({ bundle, loginFormReady: login, signInToFirstCard: feed, largeFeed: scroll }, null, 2));
+      const createPost = args.includes('--no-feed') ? null : await createPostReady(browser, web.url);
+      console.log(
+        JSON.stringify({ bundle, loginFormReady: login, signInToFirstCard: feed, largeFeed: scroll, createPostTapToInput: createPost }, null, 2),
+      );
     } finally {
       await browser.close();
       web.server.close();

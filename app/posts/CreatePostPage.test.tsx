@@ -125,7 +125,7 @@ describe('a new post', () => {
   it('the unverified card opens the account settings and blocks nothing', async () => {
     const app = await openForm(emptyPost(), false, { ...JOSE, email: { verified: false } });
     fireEvent.changeText(field('Title'), 'Robotics fair team');
-    fireEvent.press(screen.getByRole('button', { name: 'Email Unverified. Verify your email to create posts' }));
+    fireEvent.press(screen.getByText('Email Unverified'));
     await screen.findByText('landed on /selectedSetting');
     expect(app.navigation.getCurrentRoute()?.params).toEqual({ arg: ['Account Settings', null] });
   });

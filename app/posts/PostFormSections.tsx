@@ -59,7 +59,6 @@ function EmailUnverifiedCard({ onPress }: { onPress: () => void }) {
     <Pressable
       testID="create_post.email_unverified"
       accessibilityRole="button"
-      accessibilityLabel="Email Unverified. Verify your email to create posts"
       onPress={onPress}
       style={[
         styles.unverified,
@@ -166,7 +165,6 @@ function VisibilityOption({ title, explanation, picture, action, testID }: Optio
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={title}
       onPress={action}
       style={({ pressed }) => [
         styles.option,

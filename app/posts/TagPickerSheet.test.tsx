@@ -99,8 +99,7 @@ describe('TagPickerSheet', () => {
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     await reply.answer(NAMES.map(tag));
     for (const name of ['Design', 'Research', 'Design', 'Music']) toggle(name);
-    // Past the check boxes' own animation.
-    await settle(400);
+    await settle();
     expect(checked()).toEqual(['Research', 'Music']);
     expect(mockedTags).toHaveBeenCalledTimes(1);
   });

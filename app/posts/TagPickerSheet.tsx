@@ -1,6 +1,7 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Checkbox, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { ActionButton } from '../common/ActionButton';
 import { closeDialog } from '../common/closeDialog';
@@ -138,9 +139,12 @@ function TagRow({ name, checked, onToggle }: { name: string; checked: boolean; o
       onPress={onToggle}
       style={[styles.row, { paddingVertical: screenHeightPercent(0.2) }]}
     >
-      {/* The row takes the press; the box only shows the state. */}
-      <View pointerEvents="none" importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-        <Checkbox.Android status={checked ? 'checked' : 'unchecked'} color={CHECK_GREEN} uncheckedColor={withOpacity(CHECK_GREEN, 0.2)} />
+      {/* The row is the control; the box only shows its state. */}
+      <View
+        aria-hidden
+        style={[styles.checkBox, checked ? { backgroundColor: CHECK_GREEN, borderColor: CHECK_GREEN } : { borderColor: withOpacity(CHECK_GREEN, 0.2) }]}
+      >
+        {checked ? <MaterialIcons name="check" size={16} color={palette.white} aria-hidden /> : null}
       </View>
       <Text style={theme.appText.size12}>{name}</Text>
     </Pressable>
@@ -152,6 +156,7 @@ const styles = StyleSheet.create({
   notice: { color: palette.materialRed, textAlign: 'left', minHeight: 16 },
   box: { borderWidth: 1, borderRadius: 10, overflow: 'hidden' },
   listContent: { flexGrow: 1, justifyContent: 'center', paddingVertical: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', cursor: 'pointer' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 10, cursor: 'pointer' },
+  checkBox: { width: 20, height: 20, borderRadius: 4, borderWidth: 2, alignItems: 'center', justifyContent: 'center', margin: 8 },
   center: { alignItems: 'center' },
 });
