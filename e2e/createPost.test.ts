@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, byText, expectAccessible, screenshot, setUpJourneys } from './support';
+import { byTestId, byText, expectAccessible, screenshot, setUpJourneys, watchConsole } from './support';
 
 const journey = setUpJourneys();
 
@@ -61,6 +61,7 @@ describe('writing posts', () => {
   it('creates a college post with two tags and a photo, previews and publishes it, then edits it', async () => {
     await journey.service.reset();
     const page = await journey.newPage();
+    const cleanConsole = watchConsole(page);
     await signIn(page);
     await openCreatePage(page);
     await byText(page, 'Create a Post').waitFor();
@@ -162,11 +163,13 @@ describe('writing posts', () => {
     await page.waitForTimeout(500);
     assert.deepEqual(await journey.service.requests({ method: 'POST' }), []);
     assert.equal(await byText(page, 'Updating post...').count(), 0);
+    cleanConsole();
   });
 
   it('refuses a fourth tag, keeps the selection when the sheet is dismissed, and looks finished in the dark theme', async () => {
     await journey.service.reset();
     const page = await journey.newPage({ colorScheme: 'dark' });
+    const cleanConsole = watchConsole(page);
     await signIn(page);
     await openCreatePage(page);
     await screenshot(page, 'create-post-dark');
@@ -206,24 +209,29 @@ describe('writing posts', () => {
     await byTestId(page, 'feed.post_card.photo.file').waitFor();
     await screenshot(page, 'preview-dark');
     await expectAccessible(page, 'preview, dark');
+    cleanConsole();
   });
 
   it('shows the unverified card, which opens the account settings', async () => {
     await journey.service.reset();
     const page = await journey.newPage();
+    const cleanConsole = watchConsole(page);
     await signIn(page, PRIYA);
     await openCreatePage(page);
     await byText(page, 'Verify your email to create posts').waitFor();
     await byTestId(page, 'create_post.email_unverified').click();
     await byText(page, '/selectedSetting').waitFor();
+    cleanConsole();
   });
 
   it('refuses the create page to a student of the institute "others"', async () => {
     await journey.service.reset();
     const page = await journey.newPage();
+    const cleanConsole = watchConsole(page);
     await signIn(page, LIAM);
     await byTestId(page, 'home.tab.create_post').click();
     await byText(page, 'Update your institute to create a post!').waitFor();
     assert.equal(await byTestId(page, 'create_post.page').count(), 0);
+    cleanConsole();
   });
 });
