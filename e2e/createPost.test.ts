@@ -187,6 +187,16 @@ describe('writing posts', () => {
     await page.keyboard.press('Escape');
     await byTestId(page, 'tag_picker').waitFor({ state: 'detached' });
     for (const name of ['Design', 'Research', 'Robotics']) await byText(page, `${name}, `).waitFor();
+
+    // Done pressed twice from the keyboard closes the sheet, not the form as well.
+    await byTestId(page, 'create_post.tags').click();
+    await byTestId(page, 'tag_picker.list').waitFor();
+    await byTestId(page, 'tag_picker.done').focus();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    await byTestId(page, 'tag_picker').waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    assert.equal(await byTestId(page, 'create_post.page').count(), 1, 'the form is still open');
     assert.equal(await journey.service.requests({ path: '/resource/tags' }).then((r) => r.length), 1);
 
     await byTestId(page, 'create_post.tags').click();

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -122,7 +122,11 @@ function VisibilityChip({ choice, onPress }: { choice: VisibilityChoice; onPress
 function VisibilityDialog({ onChoose }: { onChoose: (choice: VisibilityChoice) => void }) {
   const ctx = useOpenerContext();
   const theme = useAppTheme();
+  // One choice per opening: a second tap while the sheet closes would close the page.
+  const chosen = useRef(false);
   const choose = (choice: VisibilityChoice) => () => {
+    if (chosen.current) return;
+    chosen.current = true;
     onChoose(choice);
     closeDialog(ctx);
   };

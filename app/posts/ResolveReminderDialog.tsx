@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -20,13 +21,20 @@ export function ResolveReminderDialog() {
   const ctx = useOpenerContext();
   const theme = useAppTheme();
   const keyboard = useKeyboardInset();
+  // A second tap while it closes would take the home page back.
+  const closed = useRef(false);
+  const close = () => {
+    if (closed.current) return;
+    closed.current = true;
+    closeDialog(ctx);
+  };
   return (
     <View testID="resolve_reminder" style={[styles.column, { paddingBottom: keyboard }]}>
       <Pressable
         testID="resolve_reminder.close"
         accessibilityRole="button"
         accessibilityLabel="Close"
-        onPress={() => closeDialog(ctx)}
+        onPress={close}
         style={[styles.close, { backgroundColor: theme.dark ? DARK_CIRCLE : palette.white }]}
       >
         <MaterialIcons name="close" size={20} color={theme.iconColor} />

@@ -77,7 +77,11 @@ export function TagPickerSheet({ draft }: Props) {
     }
   };
 
+  // A second tap while the sheet slides away would find no sheet and close the page.
+  const closing = useRef(false);
   const done = () => {
+    if (closing.current) return;
+    closing.current = true;
     draft.update({ tags: [...selected] });
     debugLog(JSON.stringify(selected));
     closeDialog(ctx);
