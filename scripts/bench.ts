@@ -143,8 +143,11 @@ async function createPostReady(browser: Browser, url: string) {
     await page.getByTestId('login.email').waitFor();
     await signIn(page);
     await page.locator(CARD).first().waitFor({ state: 'visible', timeout: 30_000 });
+    // The sign-in message lies over the tab bar at first: time the tap once it can land.
+    const tab = page.getByTestId('home.tab.create_post');
+    await tab.click({ trial: true, timeout: 30_000 });
     const started = Date.now();
-    await page.getByTestId('home.tab.create_post').click();
+    await tab.click();
     const title = page.getByTestId('create_post.title');
     await title.waitFor({ state: 'visible', timeout: 30_000 });
     await title.focus();
