@@ -19,19 +19,18 @@ import { argb, palette } from '../theme/colors';
 import { screenHeightPercent, screenWidthPercent } from '../theme/sizing';
 import { useAppTheme } from '../theme/theme';
 import { HeaderTextAction } from './HeaderTextAction';
+import { PostDraft, type CreatePostArgs } from './postDraft';
 import {
   applyDraftFields,
   choiceForVisibility,
   DESCRIPTION_INPUT_LIMIT,
   draftIsComplete,
   limitTyped,
-  PostDraft,
   TITLE_INPUT_LIMIT,
   validatePostDescription,
   validatePostTitle,
-  type CreatePostArgs,
   type VisibilityChoice,
-} from './postDraft';
+} from './postFormRules';
 import { PostTextField, VisibilitySection } from './PostFormSections';
 import './ResolveReminderDialog';
 import { TagPickerSheet } from './TagPickerSheet';

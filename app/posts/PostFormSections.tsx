@@ -17,7 +17,7 @@ import { argb, palette } from '../theme/colors';
 import { scaledTextSize, screenHeightPercent, screenWidthPercent } from '../theme/sizing';
 import { withWeight } from '../theme/textStyles';
 import { formInputDecoration, useAppTheme } from '../theme/theme';
-import type { VisibilityChoice } from './postDraft';
+import type { VisibilityChoice } from './postFormRules';
 
 const CARD_TEXT = argb(0xfff6f6f6);
 

@@ -8,7 +8,6 @@ import { createOrUpdatePost } from '../services/postService';
 import { HeaderTextAction } from './HeaderTextAction';
 import { PostCard } from './PostCard';
 import type { PreviewArgs } from './postDraft';
-import './ResolveReminderDialog';
 
 /** The draft as a feed will show it (route "/previewPage"), and its "Post" or "Update". */
 export function PreviewPage({ post, draft, isEdit }: PreviewArgs) {

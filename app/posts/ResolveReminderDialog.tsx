@@ -58,7 +58,8 @@ export function ResolveReminderDialog() {
   );
 }
 
-// Handed to the post service once, when the post form's pages first load.
+// Handed to the post service once, when the post form first loads (the
+// preview is only reached from it).
 setResolveReminder((ctx) => showAppBottomSheet(ctx, <ResolveReminderDialog />, { label: 'Resolve reminder' }));
 
 const styles = StyleSheet.create({

@@ -207,7 +207,7 @@ export function showResolveReminder(ctx: AppContext): void {
   presentResolveReminder(ctx);
 }
 
-export const PHOTO_NOT_REPLACED = 'Post Updated, but the new photo could not be saved. Try again.';
+const PHOTO_NOT_REPLACED = 'Post Updated, but the new photo could not be saved. Try again.';
 
 // The draft is checked before any picture is sent, so a refused draft leaves
 // no stray image. A picture replaced under its own id keeps its address, so

@@ -1,18 +1,14 @@
 import { emptyPost } from '../models/post';
 import { emptyUser, type User } from '../models/user';
+import { mayCreatePosts, PostDraft, readAddImageArgs, readCreatePostArgs, readPreviewArgs } from './postDraft';
 import {
   applyDraftFields,
   choiceForVisibility,
   draftIsComplete,
   limitTyped,
-  mayCreatePosts,
-  PostDraft,
-  readAddImageArgs,
-  readCreatePostArgs,
-  readPreviewArgs,
   validatePostDescription,
   validatePostTitle,
-} from './postDraft';
+} from './postFormRules';
 
 const text = (length: number) => 'a'.repeat(length);
 
