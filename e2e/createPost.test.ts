@@ -230,7 +230,8 @@ describe('writing posts', () => {
     await openCreatePage(page);
     await byText(page, 'Verify your email to create posts').waitFor();
     await byTestId(page, 'create_post.email_unverified').click();
-    await byText(page, '/selectedSetting').waitFor();
+    await byTestId(page, 'selected_setting.page').waitFor();
+    await byText(page, 'Change Password').waitFor();
     cleanConsole();
   });
 

@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 import { ActionButton } from '../common/ActionButton';
 import { NetworkAvatar } from '../common/NetworkAvatar';
 import { markPictureReplaced } from '../common/pictureRevisions';
-import { showPhotosPermissionDialog } from '../common/photosPermissionDialog';
+import { showPhotosPermissionDialog } from '../common/PhotosPermissionDialog';
 import type { AppContext } from '../core/context';
 import { debugLog } from '../core/debugLog';
 import { updateImage, uploadImage, type LocalImage } from '../services/imageService';

@@ -14,6 +14,7 @@ import { createOrUpdatePost } from '../services/postService';
 import { getPostTags } from '../services/resourceService';
 import { AddImagePage } from './AddImagePage';
 import { CreatePostPage } from './CreatePostPage';
+import { readSelectedSettingArgs } from '../accounts/selectedSettingArgs';
 import { readAddImageArgs, readCreatePostArgs, readPreviewArgs } from './postDraft';
 import { deferred, lastSnack, makePost, makePostsTestHolders, signIn, silenceSerializableWarning } from './postsTestHarness';
 import { PreviewPage } from './PreviewPage';
@@ -127,7 +128,9 @@ describe('a new post', () => {
     fireEvent.changeText(field('Title'), 'Robotics fair team');
     fireEvent.press(screen.getByText('Email Unverified'));
     await screen.findByText('landed on /selectedSetting');
-    expect(app.navigation.getCurrentRoute()?.params).toEqual({ arg: ['Account Settings', null] });
+    const arg = (app.navigation.getCurrentRoute()?.params as { arg?: unknown } | undefined)?.arg;
+    // The route table opens the page only with its body element.
+    expect(readSelectedSettingArgs(arg)?.title).toBe('Account Settings');
   });
 
   it('an invalid form shows its messages and sends nothing', async () => {

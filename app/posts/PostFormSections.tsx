@@ -12,6 +12,7 @@ import { useOpenerContext } from '../common/useOpenerContext';
 import { UserTile } from '../common/UserTile';
 import type { AppContext } from '../core/context';
 import type { User } from '../models/user';
+import { openAccountSettings } from '../accounts/openAccountSettings';
 import { accentColorFor, textColorFor } from '../theme/brightness';
 import { argb, palette } from '../theme/colors';
 import { scaledTextSize, screenHeightPercent, screenWidthPercent } from '../theme/sizing';
@@ -22,10 +23,6 @@ import type { VisibilityChoice } from './postFormRules';
 const CARD_TEXT = argb(0xfff6f6f6);
 
 const gap = (percent: number) => <View style={{ height: screenHeightPercent(percent) }} />;
-
-export function openAccountSettings(ctx: AppContext): void {
-  ctx.navigation.push('/selectedSetting', ['Account Settings', null]);
-}
 
 type VisibilityProps = {
   ctx: AppContext;
