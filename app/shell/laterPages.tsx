@@ -16,5 +16,7 @@ export { MemberPostsPage, WaitlistPostsPage } from '../posts/PostPeoplePages';
 export { PreviewPage } from '../posts/PreviewPage';
 export { ReportPostPage } from '../posts/ReportPostPage';
 export { SavedPostsPage } from '../posts/SavedPostsPage';
+export { ProfilePage } from '../accounts/ProfilePage';
+export { ReportUserPage } from '../accounts/ReportUserPage';
 export { MessagesPage } from './HomeFramePages';
 export { TemporaryPage } from './TemporaryPage';

@@ -23,5 +23,7 @@ export const SavedPostsPage = onDemand(() => import('../posts/SavedPostsPage').t
 export const CreatePostPage = onDemand(() => import('../posts/CreatePostPage').then((m) => m.CreatePostPage));
 export const AddImagePage = onDemand(() => import('../posts/AddImagePage').then((m) => m.AddImagePage));
 export const PreviewPage = onDemand(() => import('../posts/PreviewPage').then((m) => m.PreviewPage));
+export const ProfilePage = onDemand(() => import('../accounts/ProfilePage').then((m) => m.ProfilePage));
+export const ReportUserPage = onDemand(() => import('../accounts/ReportUserPage').then((m) => m.ReportUserPage));
 export const MessagesPage = onDemand(() => import('./HomeFramePages').then((m) => m.MessagesPage));
 export const TemporaryPage = onDemand(() => import('./TemporaryPage').then((m) => m.TemporaryPage));

@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 
 import { LoginPage } from '../accounts/LoginPage';
+import { readProfileArgs } from '../accounts/profileArgs';
 import { readSelectedSettingArgs } from '../accounts/selectedSettingArgs';
 import type { RouteName } from '../core/routeNames';
 import { readPostDetailArgs } from '../posts/postDetailArgs';
@@ -22,7 +23,9 @@ import {
   PostCommentPage,
   PostDetailPage,
   PreviewPage,
+  ProfilePage,
   ReportPostPage,
+  ReportUserPage,
   SavedPostsPage,
   SelectedSettingPage,
   SettingsPage,
@@ -90,7 +93,7 @@ export const routeTable: Record<RouteName, Entry> = {
     },
   },
   '/reportPost': { check: post, render: (arg) => <ReportPostPage post={arg as Post} /> },
-  '/reportUser': temporary(user),
+  '/reportUser': { check: user, render: (arg) => <ReportUserPage user={arg as User} /> },
   '/settings': { check: none, render: () => <SettingsPage /> },
   '/selectedSetting': {
     check: (arg) => readSelectedSettingArgs(arg) !== null,
@@ -99,7 +102,13 @@ export const routeTable: Record<RouteName, Entry> = {
       return args ? <SelectedSettingPage {...args} /> : <NotFoundPage />;
     },
   },
-  '/profilePage': temporary(list),
+  '/profilePage': {
+    check: list,
+    render: (arg) => {
+      const args = readProfileArgs(arg);
+      return args ? <ProfilePage {...args} /> : <NotFoundPage />;
+    },
+  },
   '/waitlistPosts': {
     check: list,
     render: (arg) => {
