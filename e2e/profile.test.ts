@@ -128,14 +128,15 @@ describe('profile', () => {
 
     await page.getByRole('button', { name: 'Profile options' }).filter({ visible: true }).click();
     await byTestId(page, 'profile.report').waitFor();
-    await screenshot(page, 'profile-options-sheet');
     await expectAccessible(page, 'profile options sheet');
+    await screenshot(page, 'profile-options-sheet');
     await byTestId(page, 'profile.report').click();
     await byTestId(page, 'report_user.page').waitFor();
     await byText(page, 'Kwame Kofi Mensah').waitFor();
     assert.equal(await byTestId(page, 'report_user.submit.inactive').count(), 1);
-    await screenshot(page, 'report-user');
+    await byTestId(page, 'report_user.user.avatar.image').waitFor();
     await expectAccessible(page, 'report user page');
+    await screenshot(page, 'report-user');
 
     const reason = 'Why does he ask for money? & twice #spam';
     await byTestId(page, 'report_user.reason').fill(reason);
@@ -216,10 +217,11 @@ describe('profile', () => {
     await expectAccessible(page, "another student's profile in the dark theme");
     await page.getByRole('button', { name: 'Profile options' }).filter({ visible: true }).click();
     await byTestId(page, 'profile.report').waitFor();
-    await screenshot(page, 'profile-options-sheet-dark');
     await expectAccessible(page, 'profile options sheet in the dark theme');
+    await screenshot(page, 'profile-options-sheet-dark');
     await byTestId(page, 'profile.report').click();
     await byTestId(page, 'report_user.reason').fill('Fake account');
+    await byTestId(page, 'report_user.user.avatar.image').waitFor();
     await page.waitForTimeout(300);
     await screenshot(page, 'report-user-dark');
     await expectAccessible(page, 'report user page in the dark theme');

@@ -1,8 +1,9 @@
 // Prints the app's figures as JSON: web bundle size (what the first page
 // loads and the whole app, raw and gzip; each chunk; largest packages), the
 // time until the login form takes input, the time from sign-in to the first
-// feed card with the requests sent on the way, the cards mounted and JS heap
-// after scrolling a large feed, and the time from the tap on "Create Post" to
+// feed card with the requests sent on the way, from the tap on the Profile
+// tab to the profile's content, the cards mounted and JS heap after
+// scrolling a large feed, and the time from the tap on "Create Post" to
 // the form taking input.
 // Usage: npm run bench [-- --runs 5] [-- --skip-build]
 import { spawnSync } from 'node:child_process';
@@ -157,6 +158,32 @@ async function createPostReady(browser: Browser, url: string) {
   return { runs: times, medianMs: median(times) };
 }
 
+// From the tap on the Profile tab until the profile's content shows: the
+// first tap also loads the page's code, the later ones (after going back to
+// the feed) only fetch the profile.
+async function profileTabToContent(browser: Browser, url: string) {
+  const page = await freshPage(browser);
+  await page.goto(url);
+  await signIn(page);
+  await page.locator(CARD).first().waitFor({ state: 'visible', timeout: 30_000 });
+  // The sign-in message lies over the bottom navigation until it fades.
+  await page.getByText(/^Logged in as/).waitFor({ state: 'hidden', timeout: 30_000 });
+  const tab = page.getByTestId('home.tab.profile').filter({ visible: true });
+  const header = page.getByTestId('profile.header').filter({ visible: true });
+  const times: number[] = [];
+  for (let i = 0; i <= runs; i++) {
+    const started = Date.now();
+    await tab.click();
+    await header.waitFor({ state: 'visible', timeout: 30_000 });
+    times.push(Date.now() - started);
+    await page.goBack();
+    await page.locator(CARD).first().waitFor({ state: 'visible', timeout: 30_000 });
+  }
+  await page.context().close();
+  const [first, ...later] = times;
+  return { firstTapMs: first, laterTaps: later, laterMedianMs: median(later) };
+}
+
 // Scrolls the college feed's own scroll element down until the service has
 // served the wanted number of pages.
 async function scrollUntil(page: Page, pagesWanted: number, served: () => Promise<number>) {
@@ -212,10 +239,15 @@ async function main() {
     try {
       const login = await loginReady(browser, web.url);
       const feed = args.includes('--no-feed') ? null : await firstCard(browser, web.url, service.origin);
+      const profile = args.includes('--no-feed') ? null : await profileTabToContent(browser, web.url);
       const scroll = args.includes('--no-feed') ? null : await largeFeed(browser, web.url, service.origin);
       const createPost = args.includes('--no-feed') ? null : await createPostReady(browser, web.url);
       console.log(
-        JSON.stringify({ bundle, loginFormReady: login, signInToFirstCard: feed, largeFeed: scroll, createPostTapToInput: createPost }, null, 2),
+        JSON.stringify(
+          { bundle, loginFormReady: login, signInToFirstCard: feed, profileTabToContent: profile, largeFeed: scroll, createPostTapToInput: createPost },
+          null,
+          2,
+        ),
       );
     } finally {
       await browser.close();
