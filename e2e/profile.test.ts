@@ -83,11 +83,17 @@ describe('profile', () => {
     await screenshot(page, 'profile-own');
     await expectAccessible(page, 'own profile');
 
-    // Back from the edit page the profile asks again.
+    // Back from the edit page the profile asks again and shows the change.
     await byTestId(page, 'profile.edit').click();
-    await byTestId(page, 'profile.header').waitFor({ state: 'hidden' });
-    await page.goBack();
+    await byTestId(page, 'edit_profile.page').waitFor();
+    await byTestId(page, 'edit_profile.row.About').click();
+    await byTestId(page, 'edit_sheet.about').fill('Now into robotics.');
+    await byTestId(page, 'edit_sheet.submit').click();
+    await byText(page, 'About updated successfully!').waitFor();
+    await page.getByTestId('app_sheet').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
     await byTestId(page, 'profile.header').waitFor();
+    assert.equal(await byTestId(page, 'profile.about').textContent(), 'Now into robotics.');
     assert.deepEqual(await userDetailRequests(), ['/user/me', '/user/me']);
 
     await byTestId(page, 'profile.log_out').click();
