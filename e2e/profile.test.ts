@@ -96,9 +96,14 @@ describe('profile', () => {
     assert.equal(await byTestId(page, 'profile.about').textContent(), 'Now into robotics.');
     assert.deepEqual(await userDetailRequests(), ['/user/me', '/user/me']);
 
+    await byTestId(page, 'profile.my_account').click();
+    await byText(page, 'Account Settings').waitFor();
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+    await byTestId(page, 'profile.header').waitFor();
+
     await byTestId(page, 'profile.log_out').click();
     await byTestId(page, 'login.email').waitFor();
-    assert.deepEqual(await userDetailRequests(), ['/user/me', '/user/me']);
+    assert.deepEqual(await userDetailRequests(), ['/user/me', '/user/me', '/user/me']);
     consoleClean();
   });
 

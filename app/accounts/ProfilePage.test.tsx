@@ -8,6 +8,8 @@ import { Observable } from '../core/observable';
 import { emptyUser, type User } from '../models/user';
 import { logOut } from '../services/authService';
 import { getUserDetail } from '../services/profileService';
+import { silenceSerializableWarning } from '../posts/postsTestHarness';
+import { AccountSettings } from './AccountSettings';
 import { isAppContext } from './accountsTestHarness';
 import { NO_USERNAME, readProfileArgs, type ProfileArgs } from './profileArgs';
 import { ProfilePage } from './ProfilePage';
@@ -54,6 +56,8 @@ function ProfileScreen() {
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  // Users and the settings body travel as route arguments by design.
+  silenceSerializableWarning();
   holders = await makeTestHolders();
   mockedDetail.mockImplementation(async (_ctx, own, id) => (own ? ANN : id === 'u-bob' ? BOB : undefined));
 });
@@ -285,7 +289,7 @@ describe('where the page leads', () => {
     ['Edit Profile', 'Edit Profile', '/editProfilePage', () => undefined],
     ['Activity', 'Activity', '/activityPage', (fetched) => fetched],
     ['Saved', 'Saved', '/savedPosts', () => undefined],
-    ['My Account', 'My Account', '/selectedSetting', () => ['Account Settings']],
+    ['My Account', 'My Account', '/selectedSetting', () => ['Account Settings', expect.objectContaining({ type: AccountSettings })]],
   ])('%s', async (_case, text, name, arg) => {
     const fetched = { ...ANN, about: 'as fetched' };
     mockedDetail.mockResolvedValue(fetched);

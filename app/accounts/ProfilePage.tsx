@@ -27,8 +27,12 @@ import { textColorFor } from '../theme/brightness';
 import { argb, palette, withOpacity } from '../theme/colors';
 import { scaledTextSize, screenHeightPercent, screenWidthPercent } from '../theme/sizing';
 import { useAppTheme } from '../theme/theme';
+import { AccountSettings } from './AccountSettings';
 import { isOwnProfile, type ProfileArgs } from './profileArgs';
 import { socialLinksOf, type SocialLink } from './socialLinks';
+
+// The settings body that "My Account" opens under its title.
+const accountSettingsBody = <AccountSettings />;
 
 const ACTIVITY_CIRCLE = argb(0xfffbbebe);
 const SAVED_CIRCLE = argb(0xffd3defa);
@@ -387,7 +391,7 @@ function AccountActions({ ctx }: { ctx: AppContext }) {
       <Pressable
         testID="profile.my_account"
         accessibilityRole="button"
-        onPress={() => ctx.navigation.push('/selectedSetting', ['Account Settings'])}
+        onPress={() => ctx.navigation.push('/selectedSetting', ['Account Settings', accountSettingsBody])}
         style={styles.pointer}
       >
         <Text style={theme.appText.size12Medium}>My Account</Text>
