@@ -111,7 +111,9 @@ describe('browser history', () => {
       await page.goto(`${journey.webUrl}${address}`);
       await byTestId(page, 'home.feed.college').waitFor();
       await waitForPath(page, '/');
-      assert.equal(await byTestId(page, 'temporary.page').count(), 0, address);
+      for (const shown of ['post_detail.page', 'settings.page', 'messages.page']) {
+        assert.equal(await byTestId(page, shown).count(), 0, `${address} showed ${shown}`);
+      }
     }
   });
 

@@ -19,4 +19,3 @@ export { SavedPostsPage } from '../posts/SavedPostsPage';
 export { ProfilePage } from '../accounts/ProfilePage';
 export { ReportUserPage } from '../accounts/ReportUserPage';
 export { MessagesPage } from './HomeFramePages';
-export { TemporaryPage } from './TemporaryPage';

@@ -26,4 +26,3 @@ export const PreviewPage = onDemand(() => import('../posts/PreviewPage').then((m
 export const ProfilePage = onDemand(() => import('../accounts/ProfilePage').then((m) => m.ProfilePage));
 export const ReportUserPage = onDemand(() => import('../accounts/ReportUserPage').then((m) => m.ReportUserPage));
 export const MessagesPage = onDemand(() => import('./HomeFramePages').then((m) => m.MessagesPage));
-export const TemporaryPage = onDemand(() => import('./TemporaryPage').then((m) => m.TemporaryPage));

@@ -30,7 +30,6 @@ import {
   SelectedSettingPage,
   SettingsPage,
   SignUpPage,
-  TemporaryPage,
   WaitlistPostsPage,
 } from './laterPages';
 import { NotFoundPage } from './NotFoundPage';
@@ -46,8 +45,6 @@ const user: Check = isUser;
 const text: Check = (arg) => typeof arg === 'string';
 
 type Entry = { check: Check; render(arg: unknown, name: RouteName): ReactElement };
-
-const temporary = (check: Check): Entry => ({ check, render: (_arg, name) => <TemporaryPage name={name} /> });
 
 const gatePages: GatePages = {
   login: LoginPage,
