@@ -4,6 +4,7 @@ import type { SharedHolders } from '../common/appContext';
 import { makeTestHolders, modalsSettled } from '../common/commonTestHarness';
 import { copyUserWith, emptyUser, type User } from '../models/user';
 import { fullNameWithFallback } from './editProfileItems';
+import { silenceSerializableWarning } from '../posts/postsTestHarness';
 import { readSelectedSettingArgs } from './selectedSettingArgs';
 import { ADA, inSheet, openRow, renderEditPage, sheetGone } from './editProfileTestHarness';
 
@@ -89,6 +90,8 @@ describe('the edit page', () => {
     expect(inSheet().getByText('Change Profile Pic')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('app_sheet.barrier', { includeHiddenElements: true }));
     await sheetGone();
+    // The page element travels in memory as the route argument.
+    silenceSerializableWarning();
     fireEvent.press(screen.getByText('Account Settings'));
     expect(await screen.findByText('landed on /selectedSetting')).toBeOnTheScreen();
     expect(app.landed).toEqual([{ name: '/selectedSetting', arg: ['Account Settings', expect.anything()] }]);
