@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { SharedHolders } from '../common/appContext';
-import { makeTestHolders, modalsSettled } from '../common/commonTestHarness';
+import { hintShown, makeTestHolders, modalsSettled } from '../common/commonTestHarness';
 import { requestInstitute } from '../services/instituteRequestService';
 import { updateInstitute } from '../services/profileService';
 import { getInstituteList } from '../services/resourceService';
@@ -44,6 +44,7 @@ async function openSheet() {
   await waitFor(() => expect(mockedList).toHaveBeenCalledTimes(1));
   // The list's answer lands.
   await act(async () => {});
+  await hintShown(field);
 }
 
 it.each<[string, string, string[]]>([
@@ -133,6 +134,7 @@ describe('the institute request', () => {
     fireEvent.press(screen.getByTestId('institute_sheet.request'));
     await screen.findByText('Request Institute');
     await waitFor(() => expect(screen.queryByText('Change Institute')).toBeNull());
+    await hintShown(requestField);
   }
   const requestField = () => screen.getByTestId('request_institute.field');
   const requestActive = () => screen.queryByTestId('request_institute.submit') !== null;

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, render, type screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
@@ -39,6 +39,12 @@ function fakeTimersOn(): boolean {
 // does not outlive the test.
 export function modalsSettled(): Promise<void> {
   return waitFor(() => expect(appModals.getEntries().filter((entry) => !entry.open)).toEqual([]));
+}
+
+// A text field without a label fades its hint in on a short timer after it
+// mounts or gains focus; waiting for the hint keeps that update in the test.
+export function hintShown(field: () => ReturnType<typeof screen.getByTestId>): Promise<void> {
+  return waitFor(() => expect(field().props.placeholderTextColor).not.toBe('transparent'));
 }
 
 type Providers = { holders: SharedHolders; dark?: boolean };
