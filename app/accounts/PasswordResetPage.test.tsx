@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { initPasswordReset, setNewPassword, verifyPasswordResetOtp } from '../services/passwordResetService';
 import type { SharedHolders } from '../common/appContext';
-import { makeTestHolders, renderInApp, settle } from './accountsTestHarness';
+import { hintShown } from '../common/commonTestHarness';
+import { makeTestHolders, renderInApp } from './accountsTestHarness';
 import { PasswordResetPage } from './PasswordResetPage';
 import { RESET_PASSWORD_SCREEN } from './passwordResetRoute';
 
@@ -52,7 +53,6 @@ async function openFlow() {
   const rendered = await renderFlow();
   act(() => rendered.navigation.navigate(RESET_PASSWORD_SCREEN));
   expect(await screen.findByText('Reset\nPassword')).toBeOnTheScreen();
-  await settle();
   return rendered;
 }
 
@@ -63,7 +63,6 @@ async function reachCodeStep() {
   type('reset_password.identifier', ' ann ');
   await act(async () => fireEvent.press(button('Send')));
   expect(await screen.findByText('Enter the code that we have sent to your\nemail ')).toBeOnTheScreen();
-  await settle();
 }
 
 async function reachNewPasswordStep() {
@@ -71,7 +70,13 @@ async function reachNewPasswordStep() {
   type('reset_password.code', '123456');
   await act(async () => fireEvent.press(button('Verify')));
   expect(await screen.findByText('New Password')).toBeOnTheScreen();
-  await settle();
+  await passwordHintsShown();
+}
+
+// Unlike the labelled fields before them, the password fields show their hint on a timer.
+async function passwordHintsShown() {
+  await hintShown(() => screen.getByTestId('reset_password.new_password'));
+  await hintShown(() => screen.getByTestId('reset_password.confirm_password'));
 }
 
 describe('PasswordResetPage', () => {
@@ -128,8 +133,7 @@ describe('PasswordResetPage', () => {
     await act(async () => fireEvent.press(button('Verify')));
     expect(await screen.findByText('New Password')).toBeOnTheScreen();
     expect(screen.getByText('OTP Verified')).toBeOnTheScreen();
-    // The new fields show their placeholders on a timer of their own.
-    await settle();
+    await passwordHintsShown();
   });
 
   it('Reset follows both password fields: a new password edited after the confirmation disables it', async () => {

@@ -34,6 +34,15 @@ beforeEach(async () => {
   await service.control.clearRequests();
 });
 
+// A refused renewal signs out after the call has answered; leaving for the
+// login page is the sign-out's last step.
+async function leftForLogin(ctx: TestContext): Promise<void> {
+  const deadline = Date.now() + 2000;
+  while (ctx.recorded.resets.length === 0 && Date.now() < deadline) {
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}
+
 describe('status switch', () => {
   it('success yields the record', async () => {
     const user = await getUserDetail(ctx, true, 'ignored');
@@ -134,7 +143,7 @@ describe('token renewal', () => {
     await service.control.expireTokens();
     await service.control.fault({ path: '/auth/refresh-token', ...fault });
     expect(await getUserDetail(ctx, true, '')).toBeUndefined();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await leftForLogin(ctx);
     expect(ctx.recorded.resets).toEqual(['/login']);
     expect(ctx.recorded.dialogs).toEqual(dialogs);
     expect(memorySecretStoreControl.peek('accessToken')).toBeUndefined();
