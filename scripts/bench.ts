@@ -1,17 +1,19 @@
 // Prints the app's figures as JSON: web bundle size (what the first page
 // loads and the whole app, raw and gzip; each chunk; largest packages), the
 // time until the login form takes input, the time from sign-in to the first
-// feed card with the requests sent on the way, from the tap on the Profile
-// tab to the profile's content, the cards mounted and JS heap after
-// scrolling a large feed, and the time from the tap on "Create Post" to
-// the form taking input.
-// Usage: npm run bench [-- --runs 5] [-- --skip-build]
+// feed card with the requests sent on the way, from a tap to the content of
+// each main page (the Profile and Explore tabs, a feed card's post, its
+// comments, the saved posts and the settings from the drawer), the cards
+// mounted and JS heap after scrolling a large feed, the time from the tap on
+// "Create Post" to the form taking input, and with --jest the Jest run time.
+// Usage: npm run bench [-- --runs 5] [-- --skip-build] [-- --jest]
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
+import { performance } from 'node:perf_hooks';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
 import { control } from '../service/control';
@@ -24,6 +26,8 @@ const runs = Number(args[args.indexOf('--runs') + 1]) || 5;
 const outDir = 'dist-bench';
 const USER = { email: 'jose@northfield.edu', password: 'Jose@1234', institute: 'Northfield Institute of Technology' };
 const CARD = '[data-testid="feed.post_card.open"]';
+// A post of the seed in José's college feed, open for comments.
+const POST = '64b000000000000000000002';
 
 function build(apiRoot: string) {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--source-maps'], {
@@ -158,30 +162,122 @@ async function createPostReady(browser: Browser, url: string) {
   return { runs: times, medianMs: median(times) };
 }
 
-// From the tap on the Profile tab until the profile's content shows: the
-// first tap also loads the page's code, the later ones (after going back to
-// the feed) only fetch the profile.
-async function profileTabToContent(browser: Browser, url: string) {
+// A fresh page signed in, on the college feed, with the sign-in message gone
+// (it lies over the bottom navigation until it fades).
+async function signedInHome(browser: Browser, url: string): Promise<Page> {
   const page = await freshPage(browser);
   await page.goto(url);
   await signIn(page);
   await page.locator(CARD).first().waitFor({ state: 'visible', timeout: 30_000 });
-  // The sign-in message lies over the bottom navigation until it fades.
   await page.getByText(/^Logged in as/).waitFor({ state: 'hidden', timeout: 30_000 });
-  const tab = page.getByTestId('home.tab.profile').filter({ visible: true });
-  const header = page.getByTestId('profile.header').filter({ visible: true });
+  return page;
+}
+
+// Times the tap on what `target` gives until `content` shows, runs + 1 times
+// on one page: the first tap also loads the page's code, the later ones
+// (after `back`) only what the page fetches. Each tap is timed once it can
+// land, so a sliding drawer or a fading message is not counted.
+async function tapTimes(target: () => Promise<Locator>, content: Locator, back: () => Promise<void>) {
   const times: number[] = [];
   for (let i = 0; i <= runs; i++) {
+    // Content still shown from the last tap would make the time meaningless.
+    if (await content.isVisible()) throw new Error('the content shows before the tap');
+    const tap = await target();
+    await tap.click({ trial: true, timeout: 30_000 });
     const started = Date.now();
-    await tab.click();
-    await header.waitFor({ state: 'visible', timeout: 30_000 });
+    await tap.click();
+    await content.waitFor({ state: 'visible', timeout: 30_000 });
     times.push(Date.now() - started);
-    await page.goBack();
-    await page.locator(CARD).first().waitFor({ state: 'visible', timeout: 30_000 });
+    await back();
   }
-  await page.context().close();
   const [first, ...later] = times;
   return { firstTapMs: first, laterTaps: later, laterMedianMs: median(later) };
+}
+
+const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+function backTo(page: Page, content: Locator) {
+  return async () => {
+    await page.goBack();
+    await content.waitFor({ state: 'visible', timeout: 30_000 });
+  };
+}
+
+async function measureOn<T>(page: Page, measure: (page: Page) => Promise<T>): Promise<T> {
+  try {
+    return await measure(page);
+  } finally {
+    await page.context().close();
+  }
+}
+
+// From the tap on the Profile tab until the profile's content shows.
+async function profileTabToContent(browser: Browser, url: string) {
+  return measureOn(await signedInHome(browser, url), (page) =>
+    tapTimes(async () => shown(page, 'home.tab.profile'), shown(page, 'profile.header'), backTo(page, page.locator(CARD).first())),
+  );
+}
+
+// From the tap on a feed card until its post's title shows.
+async function postDetailTapToContent(browser: Browser, url: string) {
+  return measureOn(await signedInHome(browser, url), (page) => {
+    const card = shown(page, `feed.post_card.${POST}`).locator(CARD);
+    return tapTimes(async () => card, shown(page, 'post_detail.title'), backTo(page, card));
+  });
+}
+
+// From the tap on a post's Comments row until the comments (or the empty
+// state) show; the post's page is opened once before.
+async function commentsTapToContent(browser: Browser, url: string) {
+  return measureOn(await signedInHome(browser, url), async (page) => {
+    const title = shown(page, 'post_detail.title');
+    await shown(page, `feed.post_card.${POST}`).locator(CARD).click();
+    await title.waitFor({ state: 'visible', timeout: 30_000 });
+    const content = shown(page, 'comments.count').or(shown(page, 'comments.empty'));
+    return tapTimes(async () => shown(page, 'post_detail.comments'), content, backTo(page, title));
+  });
+}
+
+// The drawer stays open under a page it opened: it is opened only when gone.
+function drawerEntry(page: Page, entry: 'saved' | 'settings') {
+  return async () => {
+    if ((await shown(page, 'home.drawer').count()) === 0) await shown(page, 'home.app_bar.menu').click();
+    return shown(page, `home.drawer.${entry}`);
+  };
+}
+
+// From the tap on "Saved" in the drawer until the fetched list shows.
+async function savedTapToContent(browser: Browser, url: string) {
+  return measureOn(await signedInHome(browser, url), (page) =>
+    tapTimes(drawerEntry(page, 'saved'), shown(page, 'saved.scroll'), backTo(page, page.locator(CARD).first())),
+  );
+}
+
+// From the tap on "Settings" in the drawer until its rows show. The row
+// closes the drawer: back home, the next tap waits until it has slid out.
+async function settingsTapToContent(browser: Browser, url: string) {
+  return measureOn(await signedInHome(browser, url), (page) => {
+    const home = backTo(page, page.locator(CARD).first());
+    const back = async () => {
+      await home();
+      await page.getByTestId('home.drawer').waitFor({ state: 'detached', timeout: 30_000 });
+    };
+    return tapTimes(drawerEntry(page, 'settings'), shown(page, 'settings.sign_out'), back);
+  });
+}
+
+// From the tap on the Explore tab until its first card shows: the first tap
+// builds the feed and fetches its first page, the later ones (after the Home
+// tab) show the kept feed.
+async function exploreTabToContent(browser: Browser, url: string) {
+  return measureOn(await signedInHome(browser, url), (page) => {
+    const college = shown(page, 'home.feed.college').locator(CARD).first();
+    const back = async () => {
+      await shown(page, 'home.tab.home').click();
+      await college.waitFor({ state: 'visible', timeout: 30_000 });
+    };
+    return tapTimes(async () => shown(page, 'home.tab.explore'), shown(page, 'home.feed.explore').locator(CARD).first(), back);
+  });
 }
 
 // Scrolls the college feed's own scroll element down until the service has
@@ -222,11 +318,27 @@ async function largeFeed(browser: Browser, url: string, origin: string) {
   return { at50, at500, heapRatio: Number((at500.jsHeapBytes / at50.jsHeapBytes).toFixed(2)) };
 }
 
+// The whole Jest run once, after the browser figures so that neither slows
+// the other; the shared machines ask for at most three workers.
+function jestRun() {
+  const command = ['jest', '--ci', '--maxWorkers=3'];
+  const results = join(outDir, 'jest-results.json');
+  rmSync(results, { force: true });
+  const started = performance.now();
+  spawnSync('npx', [...command, '--json', '--outputFile', results], { stdio: 'ignore' });
+  const wallSeconds = Number(((performance.now() - started) / 1000).toFixed(1));
+  if (!existsSync(results)) throw new Error('the Jest run wrote no results');
+  const summary = JSON.parse(readFileSync(results, 'utf8')) as { numTotalTests: number; numFailedTests: number };
+  return { command: `npx ${command.join(' ')}`, wallSeconds, tests: summary.numTotalTests, failedTests: summary.numFailedTests };
+}
+
 async function main() {
   // The build has the service address inlined: a run without a build reuses its port.
   const portFile = join(outDir, 'service-port');
   const skipBuild = args.includes('--skip-build') && existsSync(portFile);
+  const withFeed = !args.includes('--no-feed');
   const service = await startService({ port: skipBuild ? Number(readFileSync(portFile, 'utf8')) : 0, quiet: true });
+  let figures: Record<string, unknown>;
   try {
     if (!skipBuild) {
       build(service.apiRoot);
@@ -238,17 +350,28 @@ async function main() {
     const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
     try {
       const login = await loginReady(browser, web.url);
-      const feed = args.includes('--no-feed') ? null : await firstCard(browser, web.url, service.origin);
-      const profile = args.includes('--no-feed') ? null : await profileTabToContent(browser, web.url);
-      const scroll = args.includes('--no-feed') ? null : await largeFeed(browser, web.url, service.origin);
-      const createPost = args.includes('--no-feed') ? null : await createPostReady(browser, web.url);
-      console.log(
-        JSON.stringify(
-          { bundle, loginFormReady: login, signInToFirstCard: feed, profileTabToContent: profile, largeFeed: scroll, createPostTapToInput: createPost },
-          null,
-          2,
-        ),
-      );
+      const feed = withFeed ? await firstCard(browser, web.url, service.origin) : null;
+      const profile = withFeed ? await profileTabToContent(browser, web.url) : null;
+      const explore = withFeed ? await exploreTabToContent(browser, web.url) : null;
+      const postDetail = withFeed ? await postDetailTapToContent(browser, web.url) : null;
+      const comments = withFeed ? await commentsTapToContent(browser, web.url) : null;
+      const saved = withFeed ? await savedTapToContent(browser, web.url) : null;
+      const settings = withFeed ? await settingsTapToContent(browser, web.url) : null;
+      const scroll = withFeed ? await largeFeed(browser, web.url, service.origin) : null;
+      const createPost = withFeed ? await createPostReady(browser, web.url) : null;
+      figures = {
+        bundle,
+        loginFormReady: login,
+        signInToFirstCard: feed,
+        profileTabToContent: profile,
+        largeFeed: scroll,
+        createPostTapToInput: createPost,
+        exploreTabToContent: explore,
+        postDetailTapToContent: postDetail,
+        commentsTapToContent: comments,
+        savedPostsTapToContent: saved,
+        settingsTapToContent: settings,
+      };
     } finally {
       await browser.close();
       web.server.close();
@@ -256,6 +379,8 @@ async function main() {
   } finally {
     await service.close();
   }
+  if (args.includes('--jest')) figures.jestRun = jestRun();
+  console.log(JSON.stringify(figures, null, 2));
 }
 
 main().catch((error: unknown) => {
