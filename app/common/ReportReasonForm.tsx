@@ -1,0 +1,99 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { textColorFor } from '../theme/brightness';
+import { scaledTextSize, screenHeightPercent } from '../theme/sizing';
+import { formInputDecoration, useAppTheme } from '../theme/theme';
+import { ActionButton } from './ActionButton';
+import { InactiveButton } from './InactiveButton';
+import { SmallLoader } from './SmallLoader';
+
+const REASON_LINES = 5;
+
+type Props = {
+  testID: string;
+  headingStyle: TextStyle;
+  // Resolves once the report has its final answer (after a token renewal too).
+  send(reason: string): Promise<void>;
+};
+
+/** The "Reason (Required)" field and its "Report" button, shared by the report pages. */
+export function ReportReasonForm({ testID, headingStyle, send }: Props) {
+  const theme = useAppTheme();
+  const [reason, setReason] = useState('');
+  const [loading, setLoading] = useState(false);
+  const sending = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // One report at a time; on a refusal the page stays with the reason as typed.
+  const submit = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    setLoading(true);
+    try {
+      // Sent exactly as typed: spaces and line breaks are the student's words.
+      await send(reason);
+    } finally {
+      sending.current = false;
+      if (mounted.current) setLoading(false);
+    }
+  };
+
+  const decoration = formInputDecoration(theme);
+  const lineHeight = 1.4 * scaledTextSize(11);
+  return (
+    <>
+      <Text>
+        <Text style={headingStyle}>Reason</Text>
+        <Text style={theme.secondaryText}> (Required)</Text>
+      </Text>
+      <View style={{ height: screenHeightPercent(0.8) }} />
+      <TextInput
+        testID={`${testID}.reason`}
+        accessibilityLabel="Reason"
+        value={reason}
+        onChangeText={setReason}
+        multiline
+        numberOfLines={REASON_LINES}
+        autoCapitalize="none"
+        placeholder={decoration.placeholder}
+        placeholderTextColor={decoration.placeholderTextColor}
+        style={[
+          theme.appText.size11,
+          styles.field,
+          {
+            color: textColorFor(theme),
+            padding: decoration.contentPadding,
+            borderRadius: decoration.border.radius,
+            borderWidth: decoration.border.width,
+            borderColor: decoration.border.color,
+            minHeight: lineHeight + 2 * decoration.contentPadding,
+            maxHeight: REASON_LINES * lineHeight + 2 * decoration.contentPadding,
+          },
+        ]}
+      />
+      <View style={{ height: screenHeightPercent(2) }} />
+      <View style={styles.centre}>
+        {loading ? (
+          <SmallLoader />
+        ) : reason !== '' ? (
+          <ActionButton testID={`${testID}.submit`} label="Report" action={() => void submit()} />
+        ) : (
+          <InactiveButton testID={`${testID}.submit.inactive`} label="Report" />
+        )}
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { textAlignVertical: 'top' },
+  centre: { alignItems: 'center' },
+});
