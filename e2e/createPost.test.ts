@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, byText, expectAccessible, screenshot, setUpJourneys, watchConsole } from './support';
+import { byTestId, byText, expectAccessible, screenshot, setUpJourneys, submitLogin, watchConsole } from './support';
 
 const journey = setUpJourneys();
 
@@ -21,10 +21,7 @@ const DESCRIPTION = 'We build a line-following robot and need someone who enjoys
 
 async function signIn(page: Page, user = JOSE) {
   await page.goto(journey.webUrl);
-  await byTestId(page, 'login.email').fill(user.email);
-  await byTestId(page, 'login.password').fill(user.password);
-  await byTestId(page, 'login.submit.button').click();
-  await byTestId(page, 'home.feed.college').waitFor();
+  await submitLogin(page, user);
 }
 
 async function openCreatePage(page: Page) {

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, byText, screenshot, setUpJourneys } from './support';
+import { byTestId, byText, screenshot, setUpJourneys, submitLogin } from './support';
 
 const journey = setUpJourneys();
 
@@ -13,10 +13,7 @@ const TITLE = 'Need a UI designer for a robotics dashboard';
 
 async function signIn(page: Page) {
   await page.goto(journey.webUrl);
-  await byTestId(page, 'login.email').fill(JOSE.email);
-  await byTestId(page, 'login.password').fill(JOSE.password);
-  await byTestId(page, 'login.submit.button').click();
-  await byTestId(page, 'home.feed.college').waitFor();
+  await submitLogin(page, JOSE);
   await byTestId(page, CARD_OPEN).first().waitFor();
 }
 

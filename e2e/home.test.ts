@@ -3,7 +3,8 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, byText, expectAccessible, screenshot, setUpJourneys, watchConsole } from './support';
+import { pullDown } from './postPages';
+import { byTestId, byText, expectAccessible, screenshot, setUpJourneys, submitLogin, watchConsole } from './support';
 
 const journey = setUpJourneys();
 
@@ -12,30 +13,12 @@ const CARD_OPEN = 'feed.post_card.open';
 
 async function signIn(page: Page, user = JOSE) {
   await page.goto(journey.webUrl);
-  await byTestId(page, 'login.email').fill(user.email);
-  await byTestId(page, 'login.password').fill(user.password);
-  await byTestId(page, 'login.submit.button').click();
-  await byTestId(page, 'home.feed.college').waitFor();
+  await submitLogin(page, user);
   await byTestId(page, CARD_OPEN).first().waitFor();
 }
 
 async function feedRequests(feed: 'home' | 'Explore') {
   return (await journey.service.requests({ method: 'GET', path: `/feed/${feed}` })).map((r) => r.query.page);
-}
-
-// A touch drag from near the top of the list downwards, as a thumb would.
-async function pullDown(page: Page, testId: string) {
-  const box = await byTestId(page, testId).boundingBox();
-  assert.ok(box);
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 12; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 25 }] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 // The same pull with a mouse: press near the top of the list, drag down, let go.

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId } from './support';
+import { byTestId, submitLogin } from './support';
 
 export const JOSE = { email: 'jose@northfield.edu', password: 'Jose@1234' };
 export const LIAM = { email: 'liam@mailbox.test', password: 'Liam@1234' };
@@ -18,10 +18,7 @@ export function userId(n: number): string {
 
 export async function signIn(page: Page, webUrl: string, user = JOSE): Promise<void> {
   await page.goto(webUrl);
-  await byTestId(page, 'login.email').fill(user.email);
-  await byTestId(page, 'login.password').fill(user.password);
-  await byTestId(page, 'login.submit.button').click();
-  await byTestId(page, 'home.feed.college').waitFor();
+  await submitLogin(page, user);
   // The sign-in message would cover the bottom of every screenshot that follows.
   const close = page.getByRole('button', { name: 'close', exact: true }).filter({ visible: true });
   await close.waitFor();

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, byText, expectAccessible, screenshot, setUpJourneys, watchConsole } from './support';
+import { byTestId, byText, expectAccessible, screenshot, setUpJourneys, submitLogin, watchConsole } from './support';
 
 const journey = setUpJourneys();
 
@@ -28,10 +28,7 @@ async function accessTokenOf(user: { email: string; password: string }): Promise
 
 async function signIn(page: Page, user = JOSE) {
   await page.goto(journey.webUrl);
-  await byTestId(page, 'login.email').fill(user.email);
-  await byTestId(page, 'login.password').fill(user.password);
-  await byTestId(page, 'login.submit.button').click();
-  await byTestId(page, 'home.feed.college').waitFor();
+  await submitLogin(page, user);
   await byTestId(page, 'feed.post_card.open').first().waitFor();
   // The sign-in message would cover the bottom of the screenshots.
   await byText(page, /^Logged in as/).waitFor({ state: 'hidden', timeout: 10_000 });

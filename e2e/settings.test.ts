@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, byText, expectAccessible, screenshot, setUpJourneys, watchConsole } from './support';
+import { byTestId, byText, expectAccessible, screenshot, setUpJourneys, submitLogin, watchConsole } from './support';
 
 const journey = setUpJourneys();
 
@@ -16,10 +16,7 @@ const LIGHT_PAGE = 'rgb(246, 246, 246)';
 const DARK_PAGE = 'rgb(18, 18, 18)';
 
 async function signIn(page: Page, user: Account) {
-  await byTestId(page, 'login.email').fill(user.email);
-  await byTestId(page, 'login.password').fill(user.password);
-  await byTestId(page, 'login.submit.button').click();
-  await byTestId(page, 'home.feed.college').waitFor();
+  await submitLogin(page, user);
 }
 
 async function openSettings(page: Page) {

@@ -66,6 +66,14 @@ export function byTestId(page: Page, id: string) {
   return page.getByTestId(id).filter({ visible: true });
 }
 
+// Types an account into the login form and waits for the home page.
+export async function submitLogin(page: Page, user: { email: string; password: string }): Promise<void> {
+  await byTestId(page, 'login.email').fill(user.email);
+  await byTestId(page, 'login.password').fill(user.password);
+  await byTestId(page, 'login.submit.button').click();
+  await byTestId(page, 'home.feed.college').waitFor();
+}
+
 export function byText(page: Page, text: string | RegExp) {
   return page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
 }
