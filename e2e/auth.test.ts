@@ -65,13 +65,20 @@ describe('accounts', () => {
     assert.deepEqual(await tokensInStorage(page), []);
 
     await byTestId(page, 'login.password').fill(JOSE.password);
+    const loginReply = page.waitForResponse((response) => response.url().endsWith('/auth/login') && response.ok());
     await byTestId(page, 'login.submit.button').click();
+    const issued = (await (await loginReply).json()) as { accessToken: string; refreshToken: string };
     await byTestId(page, 'home.feed.college').waitFor();
     await byText(page, /^Logged in as /).waitFor();
     assert.equal((await tokensInStorage(page)).length, 2);
-    // Sealed at rest: the token text itself is nowhere in storage.
+    // Sealed at rest: neither issued token is anywhere in storage. (A pattern such as /eyJ/ would
+    // also match the sealed text by chance now and then.)
     const stored = await page.evaluate(() => JSON.stringify(localStorage));
-    assert.doesNotMatch(stored, /eyJ|"accessToken":"[^"]/);
+    assert.ok(issued.accessToken.length > 20 && issued.refreshToken.length > 20);
+    for (const token of [issued.accessToken, issued.refreshToken]) {
+      assert.equal(stored.includes(token), false);
+      assert.equal(stored.includes(token.slice(0, 20)), false);
+    }
 
     await byTestId(page, 'home.app_bar.menu').click();
     await byTestId(page, 'home.drawer.logout').click();
