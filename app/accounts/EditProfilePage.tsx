@@ -1,16 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppContext } from '../common/appContext';
-import { BackArrowButton } from '../common/BackArrowButton';
 import { NetworkAvatar } from '../common/NetworkAvatar';
 import { useCurrentUser } from '../common/readCurrentUser';
 import { ScrollPageBody } from '../common/ScrollPageBody';
 import { SettingRow } from '../common/SettingRow';
 import { showAppBottomSheet } from '../common/showAppBottomSheet';
 import { ThinDivider } from '../common/ThinDivider';
+import { TitledAppBar } from '../common/TitledAppBar';
 import type { AppContext } from '../core/context';
 import { palette } from '../theme/colors';
 import { useScreenSize } from '../theme/ScreenSizeRecorder';
@@ -19,8 +18,6 @@ import { useAppTheme } from '../theme/theme';
 import { buildEditProfileItems, type EditProfileItem } from './editProfileItems';
 import { openAccountSettings } from './openAccountSettings';
 import { ChangeProfilePictureSheet } from './ProfilePictureSheet';
-
-const BAR_HEIGHT = 56;
 
 export function openEditProfileItem(ctx: AppContext, item: EditProfileItem): void {
   showAppBottomSheet(ctx, item.sheet, { label: item.label });
@@ -37,7 +34,7 @@ export function EditProfilePage() {
 
   return (
     <View testID="edit_profile.page" style={[styles.page, { backgroundColor: theme.pageColor }]}>
-      <EditProfileAppBar />
+      <TitledAppBar title="Edit Profile" deepShadow />
       <ScrollPageBody>
         <View style={styles.column}>
           <View style={{ height: screenHeightPercent(3) }} />
@@ -55,34 +52,6 @@ export function EditProfilePage() {
           <AccountSettingsRow onPress={() => openAccountSettings(ctx)} />
         </View>
       </ScrollPageBody>
-    </View>
-  );
-}
-
-function EditProfileAppBar() {
-  const theme = useAppTheme();
-  const insets = useSafeAreaInsets();
-  const elevation = scaledTextSize(4);
-  return (
-    <View
-      testID="app_bar"
-      style={[
-        styles.bar,
-        {
-          paddingTop: insets.top,
-          height: BAR_HEIGHT + insets.top,
-          backgroundColor: theme.pageColor,
-          elevation,
-          boxShadow: `0px ${elevation / 2}px ${elevation}px rgba(0, 0, 0, 0.5)`,
-        },
-      ]}
-    >
-      <View style={styles.leading}>
-        <BackArrowButton />
-      </View>
-      <Text accessibilityRole="header" numberOfLines={1} style={[theme.appText.size14Medium, styles.title]}>
-        Edit Profile
-      </Text>
     </View>
   );
 }
@@ -136,10 +105,6 @@ function AccountSettingsRow({ onPress }: { onPress: () => void }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  // Drawn above the page body, which would otherwise cover the shadow.
-  bar: { flexDirection: 'row', alignItems: 'center', zIndex: 1 },
-  leading: { width: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, marginLeft: 16 },
   column: { alignItems: 'center' },
   picture: { cursor: 'pointer' },
   badge: { position: 'absolute', right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },

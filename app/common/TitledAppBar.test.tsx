@@ -10,18 +10,20 @@ beforeEach(async () => {
   holders = await makeTestHolders();
 });
 
-const Page = () => <TitledAppBar title="Saved" />;
-
 describe('TitledAppBar', () => {
   it.each([
-    ['light theme: a shadow and no line', false, true, undefined],
-    ['dark theme: the line and no shadow', true, false, 1],
-  ])('%s', async (_what, dark, shadow, line) => {
+    ['light theme: a shadow and no line', false, false, 'rgba(0, 0, 0, 0.25)', undefined],
+    ['dark theme: the line and no shadow', true, false, undefined, 1],
+    ['deep shadow, light theme', false, true, 'rgba(0, 0, 0, 0.5)', undefined],
+    ['deep shadow, dark theme: the shadow and no line', true, true, 'rgba(0, 0, 0, 0.5)', undefined],
+  ])('%s', async (_what, dark, deepShadow, shadowColour, line) => {
+    const Page = () => <TitledAppBar title="Saved" deepShadow={deepShadow} />;
     await renderPages({ '/savedPosts': Page }, '/savedPosts', { holders, dark });
     expect(screen.getByRole('header', { name: 'Saved' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
     const bar = StyleSheet.flatten(screen.getByTestId('app_bar').props.style);
-    expect(bar.boxShadow !== undefined).toBe(shadow);
+    if (shadowColour) expect(bar.boxShadow).toContain(shadowColour);
+    else expect(bar.boxShadow).toBeUndefined();
     expect(bar.borderBottomWidth).toBe(line);
     if (line) expect(bar.borderBottomColor).toBe('#1F1F1F');
   });

@@ -12,11 +12,12 @@ const BAR_HEIGHT = 56;
 const DARK_LINE = argb(0xff1f1f1f);
 
 // `leading` takes the place of the back arrow (a form's close button).
-type Props = { title: string; actions?: ReactNode; leading?: ReactNode };
+// `deepShadow`: a darker shadow in both themes instead of the dark theme's line.
+type Props = { title: string; actions?: ReactNode; leading?: ReactNode; deepShadow?: boolean };
 
 // A page's top bar: back arrow, title and optional actions. It reaches under
 // the transparent status bar, so the page colour fills that strip too.
-export function TitledAppBar({ title, actions, leading }: Props) {
+export function TitledAppBar({ title, actions, leading, deepShadow = false }: Props) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const elevation = scaledTextSize(4);
@@ -26,9 +27,9 @@ export function TitledAppBar({ title, actions, leading }: Props) {
       style={[
         styles.bar,
         { paddingTop: insets.top, height: BAR_HEIGHT + insets.top, backgroundColor: theme.pageColor },
-        theme.dark
+        theme.dark && !deepShadow
           ? { borderBottomWidth: 1, borderBottomColor: DARK_LINE }
-          : { elevation, boxShadow: `0px ${elevation / 2}px ${elevation}px rgba(0, 0, 0, 0.25)` },
+          : { elevation, boxShadow: `0px ${elevation / 2}px ${elevation}px rgba(0, 0, 0, ${deepShadow ? 0.5 : 0.25})` },
       ]}
     >
       <View style={styles.leading}>
