@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { closeDialog } from '../common/closeDialog';
-import { useOpenerContext } from '../common/useOpenerContext';
+import { useCloseThisModal, useOpenerContext } from '../common/useOpenerContext';
 import type { CurrentUserStore } from '../core/currentUserStore';
 import { Observable } from '../core/observable';
 import { EMAIL_UPDATED, updateEmail } from '../services/accountService';
@@ -17,6 +16,7 @@ import { useSubmission } from './useSubmission';
 
 export function ChangeEmailSheet({ store }: { store: CurrentUserStore }) {
   const ctx = useOpenerContext();
+  const close = useCloseThisModal();
   const theme = useAppTheme();
   const [email, setEmail] = useState('');
   const [enabled] = useState(() => new Observable(false));
@@ -36,7 +36,7 @@ export function ChangeEmailSheet({ store }: { store: CurrentUserStore }) {
       const message = await updateEmail(ctx, email, store);
       if (message === EMAIL_UPDATED) {
         ctx.feedback.showSnackMessage(message);
-        closeDialog(ctx);
+        close();
       } else if (message) {
         setRefusal(message);
       }

@@ -2,8 +2,7 @@ import { useState, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { closeDialog } from '../common/closeDialog';
-import { useOpenerContext } from '../common/useOpenerContext';
+import { useCloseThisModal, useOpenerContext } from '../common/useOpenerContext';
 import { Observable } from '../core/observable';
 import { changePassword } from '../services/accountService';
 import { palette } from '../theme/colors';
@@ -33,6 +32,7 @@ export function validateConfirmPassword(text: string, newPassword: string): stri
 
 export function ChangePasswordSheet() {
   const ctx = useOpenerContext();
+  const close = useCloseThisModal();
   const theme = useAppTheme();
   const current = useFormField();
   const next = useFormField((text) => validateNewPassword(text, current.text));
@@ -69,7 +69,7 @@ export function ChangePasswordSheet() {
       const message = await changePassword(ctx, errorText, next.text, current.text);
       if (message) {
         ctx.feedback.showSnackMessage(message);
-        closeDialog(ctx);
+        close();
       }
     });
   };

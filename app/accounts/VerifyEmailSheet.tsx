@@ -3,8 +3,7 @@ import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { ActionButton } from '../common/ActionButton';
-import { closeDialog } from '../common/closeDialog';
-import { useOpenerContext } from '../common/useOpenerContext';
+import { useCloseThisModal, useOpenerContext } from '../common/useOpenerContext';
 import type { CurrentUserStore } from '../core/currentUserStore';
 import { Observable } from '../core/observable';
 import { sendEmailVerificationOtp, verifyEmail } from '../services/emailVerificationService';
@@ -19,6 +18,7 @@ import { useSubmission } from './useSubmission';
 // only when a code is on its way and never back; reopening starts again.
 export function VerifyEmailSheet({ store }: { store: CurrentUserStore }) {
   const ctx = useOpenerContext();
+  const close = useCloseThisModal();
   const theme = useAppTheme();
   const [verifyMessage] = useState(() => new Observable(''));
   const message = useSyncExternalStore(verifyMessage.subscribe, verifyMessage.get);
@@ -42,7 +42,7 @@ export function VerifyEmailSheet({ store }: { store: CurrentUserStore }) {
       if (result) {
         ctx.feedback.showSnackMessage(result);
         setCodeFieldShown(false);
-        closeDialog(ctx);
+        close();
       }
     });
   };

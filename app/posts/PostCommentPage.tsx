@@ -5,7 +5,6 @@ import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native
 import { Text } from 'react-native-paper';
 
 import { useAppContext } from '../common/appContext';
-import { closeDialog } from '../common/closeDialog';
 import { EmptyStatePage } from '../common/EmptyStatePage';
 import { formatFirstLastName } from '../common/formatFirstLastName';
 import { formatTimeAgo } from '../common/formatTimeAgo';
@@ -18,6 +17,7 @@ import { showOptionSheet } from '../common/showOptionSheet';
 import { ThinDivider } from '../common/ThinDivider';
 import { TitledAppBar } from '../common/TitledAppBar';
 import { useKeyboardInset } from '../common/useKeyboardInset';
+import { useCloseThisModal } from '../common/useOpenerContext';
 import type { AppContext } from '../core/context';
 import type { PostComment } from '../models/comment';
 import { createNewComment, deleteComment, getAllComments } from '../services/commentService';
@@ -174,6 +174,7 @@ function CommentTile({ comment, onOptions }: TileProps) {
 type OptionsProps = { ctx: AppContext; comment: PostComment; postId: string; onDeleted: () => Promise<void> };
 
 function CommentOptions({ ctx, comment, postId, onDeleted }: OptionsProps) {
+  const close = useCloseThisModal();
   // A second tap while the first delete runs would send it twice.
   const running = useRef(false);
   const remove = async () => {
@@ -183,7 +184,7 @@ function CommentOptions({ ctx, comment, postId, onDeleted }: OptionsProps) {
       // A comment read without its post id belongs to this page's post.
       const deleted = await deleteComment(ctx, comment._id ?? '', comment.postid || postId);
       if (deleted === true) {
-        closeDialog(ctx);
+        close();
         void onDeleted();
       }
     } finally {
