@@ -224,6 +224,38 @@ describe('createOrUpdatePost', () => {
     expect((requests[0].body as { photo: string }).photo).toBe(original.photo);
   });
 
+  describe('an edit of a post whose stored photo is not a web address', () => {
+    const edit = async (stored: string, photo: string) => {
+      const original = { ...(await fetchPostById(session.ctx, post(1)))!, photo: stored };
+      await session.service.control.clearRequests();
+      return createOrUpdatePost(session.ctx, original, { ...original, title: 'A better title', photo }, true);
+    };
+    const sentPhoto = async () => {
+      const [update] = await session.service.control.requests({ path: `/post/${post(1)}/update` });
+      return (update?.body as { photo?: string } | undefined)?.photo;
+    };
+
+    it.each(['//other-host/x.png', '/api/v2/user/me', 'data:image/png;base64,iVBORw0KGgo='])(
+      'sends the unchanged photo %j as it is and reads nothing from it',
+      async (stored) => {
+        await edit(stored, stored);
+        expect(await requestedPaths(session)).toEqual([`POST /post/${post(1)}/update`]);
+        expect(await sentPhoto()).toBe(stored);
+      },
+    );
+
+    it('an empty stored photo is still required, and nothing is sent', async () => {
+      expect(await edit('', '')).toBe('Post image required!');
+      expect(await requestedPaths(session)).toEqual([]);
+    });
+
+    it('a picked photo is uploaded and its address sent', async () => {
+      expect(await edit('/api/v2/user/me', pickedPhoto())).toBe('Post Updated successfully');
+      expect(await requestedPaths(session)).toEqual(['POST /image/upload', `POST /post/${post(1)}/update`]);
+      expect(await sentPhoto()).toMatch(new RegExp(`^${baseUrl()}/image/[A-Za-z0-9_-]+$`));
+    });
+  });
+
   it('an old photo that only mentions the service address is not replaced: a new picture is uploaded', async () => {
     const original = { ...emptyPost(), photo: `https://elsewhere.example/?next=${baseUrl()}/image/post-02` };
     const edited = draft({ _id: post(1), photo: pickedPhoto() });
