@@ -1,3 +1,4 @@
+import { FeedbackController } from '../common/feedbackController';
 import { baseUrl } from '../core/endpoints';
 import { emptyPost, type Post } from '../models/post';
 import { getExploreFeed } from './feedService';
@@ -213,6 +214,20 @@ describe('createOrUpdatePost', () => {
     expect((await fetchPostById(session.ctx, post(1)))?.title).toBe('A better title');
     expect(session.ctx.recorded.resets).toEqual([]);
     expect(reminders).toBe(0);
+  });
+
+  it('the refusal of the new picture stays on screen until read; the edit’s message follows it', async () => {
+    const original = (await fetchPostById(session.ctx, post(1)))!;
+    await session.service.control.settings({ maxImageBytes: 4 });
+    const feedback = new FeedbackController();
+    const ctx = { ...session.ctx, feedback };
+    // What the create and preview pages do with the result.
+    feedback.showSnackMessage('Updating post...');
+    feedback.showSnackMessage((await createOrUpdatePost(ctx, original, { ...original, photo: pickedPhoto() }, true))!);
+    const shown = feedback.getState().snack!;
+    expect(shown.text).toBe('Image size too large!');
+    feedback.dismissSnack(shown.key);
+    expect(feedback.getState().snack).toMatchObject({ text: 'Post Updated, but the new photo could not be saved. Try again.', visible: true });
   });
 
   it('an edit that keeps its photo uploads nothing', async () => {
