@@ -108,7 +108,8 @@ const apiRoot = `${origin}/api/`;
 
 console.log('Building the web app...');
 const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-  env: { ...process.env, EXPO_PUBLIC_PRODUCTION_API_URL: apiRoot, EXPO_PUBLIC_TEST_API_URL: apiRoot },
+  // The local service also stands in for the maker's site (privacy policy, terms).
+  env: { ...process.env, EXPO_PUBLIC_PRODUCTION_API_URL: apiRoot, EXPO_PUBLIC_TEST_API_URL: apiRoot, EXPO_PUBLIC_MAKER_WEB_URL: origin },
   stdio: 'inherit',
 });
 if (build.status !== 0) fail(`The web build failed (exit code ${build.status ?? 'none'}).`);

@@ -58,6 +58,20 @@ describe('image upload', () => {
     expect((await upload(form(png.subarray(0, 900)))).status).toBe(200);
   });
 
+  it('holds to the 8MB that the app’s photo pages state', async () => {
+    const limit = 8 * 1024 * 1024;
+    const picture = (size: number) => {
+      const bytes = new Uint8Array(size);
+      bytes.set(png.subarray(0, 8));
+      return bytes;
+    };
+    expect((await upload(form(picture(Math.round(6.3 * 1024 * 1024))))).status).toBe(200);
+    expect((await upload(form(picture(limit - 1024)))).status).toBe(200);
+    const over = await upload(form(picture(limit + 1)));
+    expect(over.status).toBe(413);
+    expect(errorMessage(over)).toBe(`The image is larger than ${limit} bytes`);
+  });
+
   it.each<[string, () => FormData | string]>([
     ['a file that is not a picture', () => form(new TextEncoder().encode('hello, not an image'), 'notes.txt')],
     ['a picture under another field name', () => form(png, 'IMG_1.png', 'photo')],

@@ -10,6 +10,7 @@ import { registerAuthRoutes } from './routes/auth';
 import { CONTROL_PREFIX, registerControlRoutes } from './routes/control';
 import { registerFeedRoutes } from './routes/feeds';
 import { readForm, registerImageRoutes } from './routes/images';
+import { registerMakerPages } from './routes/makerPages';
 import { registerPostRoutes } from './routes/posts';
 import { registerReportRoutes } from './routes/reports';
 import { registerUserRoutes } from './routes/users';
@@ -45,7 +46,8 @@ export type RunningService = {
 
 export const DEFAULT_SETTINGS: Readonly<Settings> = {
   accessTokenTtlMs: 15 * 60_000,
-  maxImageBytes: 5 * 1024 * 1024,
+  // The limit the app's photo pages state ("8MB").
+  maxImageBytes: 8 * 1024 * 1024,
   otpTtlMs: 10 * 60_000,
   otpCooldownMs: 30_000,
 };
@@ -204,6 +206,7 @@ export async function buildService(options: StartOptions = {}): Promise<{ app: F
   );
 
   app.get('/', async () => ({ service: 'vuzo-local', api: `${API_PREFIX}`, control: CONTROL_PREFIX }));
+  registerMakerPages(app);
 
   await app.register(
     async (api) => {

@@ -111,6 +111,42 @@ describe('snack message', () => {
     expect(screen.queryByText('Saving Post...')).not.toBeOnTheScreen();
   });
 
+  // The refusal of a picture and what the edit says about it next: each is read in turn.
+  const REASON = 'Image size too large!';
+  const AFTER = 'Post Updated, but the new photo could not be saved. Try again.';
+
+  it.each<[string, () => void]>([
+    ['is closed', () => fireEvent.press(screen.getByRole('button', { name: 'close' }))],
+    ['has had its 4 seconds', () => advance(3800)],
+  ])('a reason that holds keeps its bar until it %s; the next message then shows', (_how, end) => {
+    const feedback = renderHost();
+    act(() => feedback.showSnackMessage('Updating post...'));
+    act(() => feedback.showSnackMessage(REASON, { hold: true }));
+    act(() => feedback.showSnackMessage(AFTER));
+    advance(300);
+    expect(screen.getByText(REASON)).toBeOnTheScreen();
+    expect(screen.queryByText(AFTER)).not.toBeOnTheScreen();
+    end();
+    advance(300);
+    expect(screen.queryByText(REASON)).not.toBeOnTheScreen();
+    expect(screen.getByText(AFTER)).toBeOnTheScreen();
+    // The follower holds nothing: the next message replaces it at once, and it has its own 4 seconds.
+    advance(3500);
+    expect(screen.getByText(AFTER)).toBeOnTheScreen();
+    act(() => feedback.showSnackMessage('Updating post...'));
+    expect(screen.queryByText(AFTER)).not.toBeOnTheScreen();
+  });
+
+  it('only the newest of the messages that wait for a reason follows it', () => {
+    const feedback = renderHost();
+    act(() => feedback.showSnackMessage(REASON, { hold: true }));
+    act(() => feedback.showSnackMessage('Updating post...'));
+    act(() => feedback.showSnackMessage(AFTER));
+    advance(4300);
+    expect(screen.queryByText('Updating post...')).not.toBeOnTheScreen();
+    expect(screen.getByText(AFTER)).toBeOnTheScreen();
+  });
+
   it('goes when swiped down and stays after a small nudge', () => {
     const feedback = renderHost();
     act(() => feedback.showSnackMessage('Saving Post...'));

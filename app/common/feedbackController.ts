@@ -1,4 +1,4 @@
-import type { ConnectionErrorFlags, Feedback } from '../core/context';
+import type { ConnectionErrorFlags, Feedback, SnackOptions } from '../core/context';
 import { Observable } from '../core/observable';
 
 export type ConnectionErrorKind = 'server' | 'timeout' | 'noConnection';
@@ -38,16 +38,35 @@ export class FeedbackController implements Feedback {
   subscribe = this.state.subscribe;
   getState = this.state.get;
 
-  showSnackMessage = (text: string): void => {
-    this.lastId += 1;
-    this.state.set({ ...this.state.get(), snack: { text, key: this.lastId, visible: true } });
+  // Whether the bar on screen holds what follows; at most one message waits
+  // for it, the newest.
+  private holding = false;
+  private waiting: { text: string; options: SnackOptions } | null = null;
+
+  // A message replaces the one before it at once, unless that one holds.
+  showSnackMessage = (text: string, options: SnackOptions = {}): void => {
+    if (this.holding && this.state.get().snack?.visible) {
+      this.waiting = { text, options };
+      return;
+    }
+    this.show(text, options);
   };
+
+  private show(text: string, { hold = false }: SnackOptions): void {
+    this.lastId += 1;
+    this.holding = hold;
+    this.state.set({ ...this.state.get(), snack: { text, key: this.lastId, visible: true } });
+  }
 
   // Keyed, so a late dismissal of a bar that was already replaced hides nothing.
   dismissSnack = (key: number): void => {
     const { snack } = this.state.get();
     if (!snack || snack.key !== key || !snack.visible) return;
-    this.state.set({ ...this.state.get(), snack: { ...snack, visible: false } });
+    this.holding = false;
+    const next = this.waiting;
+    this.waiting = null;
+    if (next) this.show(next.text, next.options);
+    else this.state.set({ ...this.state.get(), snack: { ...snack, visible: false } });
   };
 
   showConnectionErrorDialog = (flags: ConnectionErrorFlags = {}): Promise<void> => {

@@ -18,8 +18,14 @@ export type RootNavigation = {
 
 export type ConnectionErrorFlags = { serverError?: boolean; timeout?: boolean };
 
+export type SnackOptions = {
+  // A reason the user has to read (why a picture was refused): a message that
+  // follows waits until this one is closed or has had its time.
+  hold?: boolean;
+};
+
 export type Feedback = {
-  showSnackMessage(text: string): void;
+  showSnackMessage(text: string, options?: SnackOptions): void;
   // Resolves when the user has closed the dialog.
   showConnectionErrorDialog(flags: ConnectionErrorFlags): Promise<void>;
 };

@@ -32,7 +32,6 @@ import {
   type VisibilityChoice,
 } from './postFormRules';
 import { PostTextField, VisibilitySection } from './PostFormSections';
-import './ResolveReminderDialog';
 import { TagPickerSheet } from './TagPickerSheet';
 
 const DARK_SUBMIT = argb(0xff2271ff);

@@ -4,9 +4,9 @@ import { Button, View } from 'react-native';
 import { useAppContext, type SharedHolders } from '../common/appContext';
 import { settle } from '../common/commonTestHarness';
 import { showPhotosPermissionDialog } from '../common/PhotosPermissionDialog';
-import { showResolveReminder } from '../services/postService';
+import { setResolveReminder, showResolveReminder } from '../services/postService';
 import { makePostsTestHolders, renderPostScreen } from './postsTestHarness';
-import './ResolveReminderDialog';
+import { openResolveReminder } from './ResolveReminderDialog';
 
 let holders: SharedHolders;
 const openSettings = jest.fn();
@@ -20,6 +20,13 @@ function Opener() {
     </View>
   );
 }
+
+// The app root does this once.
+let restoreReminder: () => void;
+beforeAll(() => {
+  restoreReminder = setResolveReminder(openResolveReminder);
+});
+afterAll(() => restoreReminder());
 
 beforeEach(async () => {
   jest.clearAllMocks();

@@ -9,7 +9,7 @@ import { DECORATIVE, pictureSource } from '../common/pictures';
 import { showAppBottomSheet } from '../common/showAppBottomSheet';
 import { useKeyboardInset } from '../common/useKeyboardInset';
 import { useOpenerContext } from '../common/useOpenerContext';
-import { setResolveReminder } from '../services/postService';
+import type { AppContext } from '../core/context';
 import { argb, palette } from '../theme/colors';
 import { screenHeightPercent, screenWidthPercent } from '../theme/sizing';
 import { useAppTheme } from '../theme/theme';
@@ -58,9 +58,11 @@ export function ResolveReminderDialog() {
   );
 }
 
-// Handed to the post service once, when the post form first loads (the
-// preview is only reached from it).
-setResolveReminder((ctx) => showAppBottomSheet(ctx, <ResolveReminderDialog />, { label: 'Resolve reminder' }));
+// What the post service opens after a post was created or updated; the app
+// root hands it over (setResolveReminder).
+export function openResolveReminder(ctx: AppContext): void {
+  showAppBottomSheet(ctx, <ResolveReminderDialog />, { label: 'Resolve reminder' });
+}
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', alignSelf: 'stretch' },

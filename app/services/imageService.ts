@@ -11,6 +11,10 @@ export type LocalImage = { uri: string; blob?: Blob };
 
 const PART_TYPE = 'application/octet-stream';
 
+// The service's reason for refusing a picture stays readable: what the caller
+// shows next (an edit's "the new photo could not be saved") comes after it.
+const HOLD = { hold: true } as const;
+
 // The last "/" segment of the path. A data address has no file name, and a
 // quote or line break would end the part's header early.
 export function imageFileName(path: string): string {
@@ -60,7 +64,7 @@ function send(ctx: AppContext, upload: Upload): Promise<string | undefined> {
           upload.onBadImage(reply.message());
           return undefined;
         case 413:
-          ctx.feedback.showSnackMessage('Image size too large!');
+          ctx.feedback.showSnackMessage('Image size too large!', HOLD);
           return undefined;
         default:
           if (upload.logStatus) debugLog(`Status Code: ${reply.status}`);
@@ -80,7 +84,7 @@ export function uploadImage(ctx: AppContext, image: LocalImage | string): Promis
     logStatus: true,
     onBadImage(message) {
       debugLog(`Upload Image Error: ${message}`);
-      ctx.feedback.showSnackMessage(message);
+      ctx.feedback.showSnackMessage(message, HOLD);
     },
   });
 }
@@ -91,6 +95,6 @@ export function updateImage(ctx: AppContext, imageId: string, image: LocalImage 
     url: paths.updateImage(imageId),
     image: local(image),
     logStatus: false,
-    onBadImage: (message) => ctx.feedback.showSnackMessage(message),
+    onBadImage: (message) => ctx.feedback.showSnackMessage(message, HOLD),
   });
 }

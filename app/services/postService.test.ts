@@ -1,3 +1,4 @@
+import { FeedbackController } from '../common/feedbackController';
 import { baseUrl } from '../core/endpoints';
 import { emptyPost, type Post } from '../models/post';
 import { getExploreFeed } from './feedService';
@@ -215,6 +216,20 @@ describe('createOrUpdatePost', () => {
     expect(reminders).toBe(0);
   });
 
+  it('the refusal of the new picture stays on screen until read; the edit’s message follows it', async () => {
+    const original = (await fetchPostById(session.ctx, post(1)))!;
+    await session.service.control.settings({ maxImageBytes: 4 });
+    const feedback = new FeedbackController();
+    const ctx = { ...session.ctx, feedback };
+    // What the create and preview pages do with the result.
+    feedback.showSnackMessage('Updating post...');
+    feedback.showSnackMessage((await createOrUpdatePost(ctx, original, { ...original, photo: pickedPhoto() }, true))!);
+    const shown = feedback.getState().snack!;
+    expect(shown.text).toBe('Image size too large!');
+    feedback.dismissSnack(shown.key);
+    expect(feedback.getState().snack).toMatchObject({ text: 'Post Updated, but the new photo could not be saved. Try again.', visible: true });
+  });
+
   it('an edit that keeps its photo uploads nothing', async () => {
     const original = (await fetchPostById(session.ctx, post(1)))!;
     await session.service.control.clearRequests();
@@ -222,6 +237,38 @@ describe('createOrUpdatePost', () => {
     const requests = await session.service.control.requests();
     expect(requests.map((r) => r.path)).toEqual([`/post/${post(1)}/update`]);
     expect((requests[0].body as { photo: string }).photo).toBe(original.photo);
+  });
+
+  describe('an edit of a post whose stored photo is not a web address', () => {
+    const edit = async (stored: string, photo: string) => {
+      const original = { ...(await fetchPostById(session.ctx, post(1)))!, photo: stored };
+      await session.service.control.clearRequests();
+      return createOrUpdatePost(session.ctx, original, { ...original, title: 'A better title', photo }, true);
+    };
+    const sentPhoto = async () => {
+      const [update] = await session.service.control.requests({ path: `/post/${post(1)}/update` });
+      return (update?.body as { photo?: string } | undefined)?.photo;
+    };
+
+    it.each(['//other-host/x.png', '/api/v2/user/me', 'data:image/png;base64,iVBORw0KGgo='])(
+      'sends the unchanged photo %j as it is and reads nothing from it',
+      async (stored) => {
+        await edit(stored, stored);
+        expect(await requestedPaths(session)).toEqual([`POST /post/${post(1)}/update`]);
+        expect(await sentPhoto()).toBe(stored);
+      },
+    );
+
+    it('an empty stored photo is still required, and nothing is sent', async () => {
+      expect(await edit('', '')).toBe('Post image required!');
+      expect(await requestedPaths(session)).toEqual([]);
+    });
+
+    it('a picked photo is uploaded and its address sent', async () => {
+      expect(await edit('/api/v2/user/me', pickedPhoto())).toBe('Post Updated successfully');
+      expect(await requestedPaths(session)).toEqual(['POST /image/upload', `POST /post/${post(1)}/update`]);
+      expect(await sentPhoto()).toMatch(new RegExp(`^${baseUrl()}/image/[A-Za-z0-9_-]+$`));
+    });
   });
 
   it('an old photo that only mentions the service address is not replaced: a new picture is uploaded', async () => {

@@ -169,8 +169,11 @@ type PhotoPlan =
   | { kind: 'upload'; path: string }
   | { kind: 'replace'; address: string; imageId: string; path: string };
 
+// Only a picture the picker produced is read from the device: a stored photo
+// that the edit left alone goes back as it is, whatever its form, so a
+// relative or odd stored value is never fetched and uploaded as a file.
 function planPostImage(oldPhoto: string, newPhoto: string, isEdit: boolean): PhotoPlan {
-  if (isWebAddress(newPhoto)) return { kind: 'address', address: newPhoto };
+  if (isWebAddress(newPhoto) || (isEdit && newPhoto === oldPhoto)) return { kind: 'address', address: newPhoto };
   const imageId = isEdit ? serviceImageId(oldPhoto) : undefined;
   return imageId === undefined ? { kind: 'upload', path: newPhoto } : { kind: 'replace', address: oldPhoto, imageId, path: newPhoto };
 }

@@ -16,7 +16,9 @@ import { developerLog } from '../core/debugLog';
 import { onSignOut } from '../core/signOutCleanups';
 import { ROUTE_NAMES, type RouteName } from '../core/routeNames';
 import { analytics } from '../platform/analytics';
+import { openResolveReminder } from '../posts/ResolveReminderDialog';
 import { clearSavedPostIds } from '../posts/savedPostIds';
+import { setResolveReminder } from '../services/postService';
 import { SharedHoldersProvider, type SharedHolders } from '../common/appContext';
 import { HEADING_FONTS, TEXT_FONTS } from './fonts';
 import { readSetting, useThemeMode } from './localSettings';
@@ -135,6 +137,8 @@ export function AppRoot() {
   useState(installTestHooks);
   // The saved ids are the account's: the next one on this device starts without them.
   useEffect(() => onSignOut(clearSavedPostIds), []);
+  // The post service opens the reminder after a post is saved; it has no UI of its own.
+  useEffect(() => setResolveReminder(openResolveReminder), []);
   // A font that cannot load falls back to the system face rather than blocking the app.
   if (!fontsReady && !fontError) return null;
   return (
