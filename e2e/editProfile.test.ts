@@ -179,6 +179,29 @@ describe('edit profile', () => {
     cleanConsole();
   });
 
+  it('the institute suggestions hold every match and scroll to the last one', async () => {
+    await journey.service.reset();
+    const colleges = Array.from({ length: 10 }, (_, i) => `Lakeside College ${i + 1}`);
+    await journey.service.fault({ path: '/resource/institutes', method: 'GET', status: 200, body: { status: 200, institute: [...colleges, 'others'] } });
+    const page = await journey.newPage();
+    const cleanConsole = watchConsole(page);
+    await openEditPage(page);
+    await openRow(page, 'Institute');
+    await byTestId(page, 'institute_sheet.field').fill('college');
+    const suggestion = byTestId(page, 'institute_sheet.suggestion');
+    await suggestion.first().waitFor();
+    assert.deepEqual(await suggestion.allInnerTexts(), colleges);
+    const box = byTestId(page, 'institute_sheet.suggestions');
+    const hidden = await box.evaluate((node) => node.scrollHeight - node.clientHeight);
+    assert.ok(hidden > 0, 'the box is shorter than its rows');
+    await box.hover();
+    await page.mouse.wheel(0, 1000);
+    await page.waitForFunction((node) => node !== null && node.scrollTop > 0, await box.elementHandle());
+    await byText(page, 'Lakeside College 10').click();
+    assert.equal(await byTestId(page, 'institute_sheet.field').inputValue(), 'Lakeside College 10');
+    cleanConsole();
+  });
+
   it('the picture: a first one is uploaded, the next replaces it and the page shows the new one', async () => {
     await journey.service.reset();
     // A picture of another host: the sheet must not try to replace it here.

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import type { SharedHolders } from '../common/appContext';
 import { hintShown, makeTestHolders, modalsSettled } from '../common/commonTestHarness';
+import { appModals } from '../common/modalStack';
 import { requestInstitute } from '../services/instituteRequestService';
 import { updateInstitute } from '../services/profileService';
 import { getInstituteList } from '../services/resourceService';
@@ -37,6 +38,10 @@ const suggestions = () =>
   screen.queryAllByTestId('institute_sheet.suggestion').map((row) => within(row).getByText(/./).props.children as string);
 const done = () => fireEvent.press(screen.getByTestId('institute_sheet.submit'));
 const dialogButton = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+// Waits on the modal stack: a failed check of a still-shown element prints the
+// whole element tree, which under load takes longer than the removal itself.
+const modalsAre = (...kinds: string[]) =>
+  waitFor(() => expect(appModals.getEntries().map((entry) => entry.kind)).toEqual(kinds));
 
 async function openSheet() {
   await renderEditPage(holders);
@@ -76,6 +81,16 @@ describe('the institute sheet', () => {
     expect(mockedList).toHaveBeenCalledTimes(1);
   });
 
+  it('offers every match, however many, in a list that scrolls', async () => {
+    const many = Array.from({ length: 9 }, (_, i) => `Hill College ${i + 1}`);
+    mockedList.mockResolvedValue([...many, 'Riverside University']);
+    await openSheet();
+    fireEvent.changeText(field(), 'hill');
+    expect(suggestions()).toEqual(many);
+    fireEvent.press(screen.getByText('Hill College 9'));
+    expect(field().props.value).toBe('Hill College 9');
+  });
+
   it('without the list the field still takes free text, which is sent as typed after "Delete"', async () => {
     mockedList.mockResolvedValue(undefined);
     mockedUpdate.mockResolvedValue('Institute updated successfully!');
@@ -110,7 +125,8 @@ describe('the institute sheet', () => {
     done();
     await screen.findByText('Institute Migration');
     dismiss();
-    await waitFor(() => expect(screen.queryByText('Institute Migration')).toBeNull());
+    await modalsAre('sheet');
+    expect(screen.queryByText('Institute Migration')).not.toBeOnTheScreen();
     expect(mockedUpdate).not.toHaveBeenCalled();
     expect(inSheet().getByText('Change Institute')).toBeOnTheScreen();
     expect(field().props.value).toBe('Riverside University');
@@ -133,7 +149,8 @@ describe('the institute request', () => {
     await openSheet();
     fireEvent.press(screen.getByTestId('institute_sheet.request'));
     await screen.findByText('Request Institute');
-    await waitFor(() => expect(screen.queryByText('Change Institute')).toBeNull());
+    await modalsAre('sheet');
+    expect(screen.queryByText('Change Institute')).not.toBeOnTheScreen();
     await hintShown(requestField);
   }
   const requestField = () => screen.getByTestId('request_institute.field');

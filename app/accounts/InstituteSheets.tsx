@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, HelperText, Text, TextInput } from 'react-native-paper';
 
 import { ListRow } from '../common/ListRow';
@@ -23,8 +23,10 @@ import { AuthTextField } from './AuthTextField';
 import { Gap, SheetSubmitArea, SheetTitle, useSheetAction } from './profileSheetParts';
 
 const REQUEST_SUCCESS = 'Request successful!';
-// The suggestions a sheet has room for; typing narrows them.
-const MAX_SUGGESTIONS = 6;
+// Every match is offered; the box shows about this many rows and scrolls the
+// rest, the half row telling that there is more.
+const ROWS_IN_VIEW = 4.5;
+const ROW_HEIGHT = 48;
 
 export function filterInstitutes(list: readonly string[], typed: string): string[] {
   const wanted = typed.toLowerCase();
@@ -123,7 +125,7 @@ export function InstitutePicker({ ctx, value, onChange, error }: PickerProps) {
     };
   }, [ctx]);
 
-  const suggestions = fetched.status === 'done' ? filterInstitutes(fetched.names, value).slice(0, MAX_SUGGESTIONS) : [];
+  const suggestions = fetched.status === 'done' ? filterInstitutes(fetched.names, value) : [];
   const edit = (next: string) => {
     onChange(next);
     setOpen(true);
@@ -160,9 +162,11 @@ export function InstitutePicker({ ctx, value, onChange, error }: PickerProps) {
         </HelperText>
       ) : null}
       {open ? (
-        <View
+        <ScrollView
           testID="institute_sheet.suggestions"
           accessibilityLabel="Institute suggestions"
+          nestedScrollEnabled
+          keyboardShouldPersistTaps="handled"
           style={[styles.suggestions, { borderColor: withOpacity(textColorFor(theme), 0.12) }]}
         >
           {fetched.status === 'pending' ? (
@@ -172,7 +176,7 @@ export function InstitutePicker({ ctx, value, onChange, error }: PickerProps) {
           ) : (
             suggestions.map((name) => <ListRow key={name} testID="institute_sheet.suggestion" title={name} onPress={() => choose(name)} />)
           )}
-        </View>
+        </ScrollView>
       ) : null}
     </>
   );
@@ -254,6 +258,6 @@ export function RequestInstituteSheet() {
 const styles = StyleSheet.create({
   requestRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   link: { cursor: 'pointer' },
-  suggestions: { borderWidth: 1, borderRadius: 8, overflow: 'hidden' },
+  suggestions: { borderWidth: 1, borderRadius: 8, overflow: 'hidden', maxHeight: ROWS_IN_VIEW * ROW_HEIGHT, flexGrow: 0 },
   loading: { height: 80 },
 });

@@ -113,14 +113,42 @@ describe('the picture sheet', () => {
     expect(sourceOf('picture_sheet.preview.image')).toMatchObject({ uri: OWN() });
   });
 
-  it.each<[string, () => void]>([
-    ['the image is not stored', () => mockedUpload.mockResolvedValue(undefined)],
-    ['the photo is not recorded', () => {
-      mockedUpload.mockResolvedValue(OWN());
-      mockedRecord.mockResolvedValue(undefined);
-    }],
-  ])('when %s the sheet stays open with the picked picture', async (_case, arrange) => {
+  it('cancelling a second choice keeps the picture picked first', async () => {
+    await openSheet(OWN());
+    await pick();
+    mockedPick.mockResolvedValue(undefined);
+    choose();
+    await waitFor(() => expect(mockedPick).toHaveBeenCalledTimes(2));
+    await act(async () => {});
+    expect(updateActive()).toBe(true);
+    expect(sourceOf('picture_sheet.preview.image')).toEqual({ uri: PICKED.uri });
+  });
+
+  it.each<[string, string | undefined, () => void]>([
+    ['refused as too large on upload', undefined, () =>
+      mockedUpload.mockImplementation(async (ctx) => {
+        ctx.feedback.showSnackMessage('Image size too large!');
+        return undefined;
+      })],
+    ['refused as too large on replace', OWN(), () =>
+      mockedReplace.mockImplementation(async (ctx) => {
+        ctx.feedback.showSnackMessage('Image size too large!');
+        return undefined;
+      })],
+  ])('a picture %s closes the sheet after the message, the photo unchanged', async (_case, photo, arrange) => {
     arrange();
+    await openSheet(photo);
+    await pick();
+    update();
+    await sheetGone();
+    expect(lastSnack()).toBe('Image size too large!');
+    expect(mockedRecord).not.toHaveBeenCalled();
+    expect(holders.currentUser.currentUser.photo).toBe(photo);
+  });
+
+  it('when the photo is not recorded the sheet stays open with the picked picture', async () => {
+    mockedUpload.mockResolvedValue(OWN());
+    mockedRecord.mockResolvedValue(undefined);
     await openSheet(undefined);
     await pick();
     update();

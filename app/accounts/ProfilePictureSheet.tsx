@@ -5,6 +5,7 @@ import { ActionButton } from '../common/ActionButton';
 import { NetworkAvatar } from '../common/NetworkAvatar';
 import { markPictureReplaced } from '../common/pictureRevisions';
 import { showPhotosPermissionDialog } from '../common/PhotosPermissionDialog';
+import { useCloseThisModal } from '../common/useOpenerContext';
 import type { AppContext } from '../core/context';
 import { debugLog } from '../core/debugLog';
 import { updateImage, uploadImage, type LocalImage } from '../services/imageService';
@@ -45,6 +46,7 @@ async function storePicture(ctx: AppContext, photo: string, picked: LocalImage):
 export function ChangeProfilePictureSheet() {
   const action = useSheetAction();
   const { ctx } = action;
+  const close = useCloseThisModal();
   const theme = useAppTheme();
   const [photo] = useState(() => ctx.currentUser.currentUser.photo ?? '');
   const [picked, setPicked] = useState<LocalImage | undefined>(undefined);
@@ -61,7 +63,10 @@ export function ChangeProfilePictureSheet() {
     if (!picked) return;
     void action.run(async () => {
       const address = await storePicture(ctx, photo, picked);
-      return address === undefined ? undefined : updateProfilePic(ctx, address, ctx.currentUser);
+      if (address !== undefined) return updateProfilePic(ctx, address, ctx.currentUser);
+      // The image operation has shown why; the photo stays as it was.
+      close();
+      return undefined;
     }, UPDATE_SUCCESS.photo);
   };
 

@@ -14,3 +14,11 @@ it('the chosen file travels with its name, since an upload cannot read a blob ad
   launch.mockResolvedValue({ canceled: false, assets: [{ uri: 'blob:http://localhost/1', width: 1, height: 1, file }] });
   expect(await galleryPicker.pickImage()).toEqual({ uri: 'blob:http://localhost/1', name: 'holiday.png', mimeType: 'image/png', blob: file });
 });
+
+it.each([
+  ['a cancelled chooser', { canceled: true, assets: null }],
+  ['a chooser that gave no file', { canceled: false, assets: [] }],
+])('%s yields nothing, so the caller keeps its picture', async (_case, result) => {
+  launch.mockResolvedValue(result);
+  expect(await galleryPicker.pickImage()).toBeUndefined();
+});

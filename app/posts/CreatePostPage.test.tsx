@@ -247,6 +247,21 @@ describe('a new post', () => {
     await waitFor(() => expect(app.stack()).toEqual(['/home', '/createPost']));
     expect(screen.queryByText('Photo Added')).not.toBeOnTheScreen();
   });
+
+  it('a chooser cancelled after a pick keeps the picked photo, which "Done" adds', async () => {
+    mockedPick.mockResolvedValueOnce({ uri: 'file:///cache/IMG_3.jpg', name: 'IMG_3.jpg' }).mockResolvedValueOnce(undefined);
+    const app = await openForm();
+    fireEvent.press(screen.getByText('Add a Photo'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Choose a photo' }));
+    await screen.findByTestId('add_image.preview.picture');
+    fireEvent.press(screen.getByRole('button', { name: 'Choose a photo' }));
+    await waitFor(() => expect(mockedPick).toHaveBeenCalledTimes(2));
+    await act(async () => {});
+    expect(screen.getByTestId('add_image.preview.picture').props.source).toMatchObject([{ uri: 'file:///cache/IMG_3.jpg' }]);
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    await waitFor(() => expect(app.stack()).toEqual(['/home', '/createPost']));
+    expect(screen.getByText('Photo Added')).toBeOnTheScreen();
+  });
 });
 
 describe('editing a post', () => {

@@ -251,6 +251,22 @@ describe('contact', () => {
     expect(openUrl).toHaveBeenCalledWith(contactMailUrl(userFromSummary(entry('1')), post));
   });
 
+  it.each<[string, string | undefined, boolean]>([
+    ['a plain address', 'user1@northfield.edu', true],
+    ['no address', undefined, false],
+    ['an empty address', '', false],
+    ['an address with a query', 'a@b.org?cc=x', false],
+    ['two addresses', 'a@b.org,c@d.org', false],
+    ['an address with a fragment', 'a@b.org#x', false],
+    ['an address with spaces', 'a b@c.org', false],
+  ])('the mail button for %s (%s) shows: %s', async (_case, email, shown) => {
+    mockedMembers.mockResolvedValue([entry('1', { email })]);
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: 'Contact First1 Last1' }));
+    const mail = within(screen.getByTestId('contact_sheet')).queryByRole('button', { name: 'Contact by e-mail' });
+    expect(mail !== null).toBe(shown);
+  });
+
   it('a student without an address gets no mail button', async () => {
     mockedMembers.mockResolvedValue([entry('2', { email: undefined })]);
     await open();

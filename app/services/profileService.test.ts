@@ -112,6 +112,18 @@ it('a success reply that leaves out the institute keeps the name that was sent',
   expect(ctx.recorded.dialogs).toEqual([]);
 });
 
+it.each([
+  ['no name parts', { message: 'ok' }, { first: 'Zoë', middle: 'Q', last: 'Ng' }],
+  ['only the first name', { first: 'Zoe' }, { first: 'Zoe', middle: 'Q', last: 'Ng' }],
+])('a success reply with %s keeps the names that were sent, also in the box', async (_case, body, name) => {
+  await service.control.fault({ path: '/user/update/name', status: 200, body });
+  expect(await updateName(ctx, ' Zoë ', ' Ng ', ' Q ', store())).toBe('Name updated successfully.');
+  expect(me().name).toEqual(name);
+  expect(ctx.recorded.dialogs).toEqual([]);
+  await store().settled();
+  expect((await createTestContext()).currentUser.currentUser.name).toEqual(name);
+});
+
 describe('getUserDetail', () => {
   it('fetches another user by id and leaves the store alone', async () => {
     const before = me();

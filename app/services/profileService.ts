@@ -69,14 +69,22 @@ export function updateName(
   store: CurrentUserStore,
   { goHome = false }: { goHome?: boolean } = {},
 ): Promise<string | undefined> {
+  const sent = { first: first.trim(), middle: middle.trim(), last: last.trim() };
   return update(ctx, {
     label: 'Update Name',
     url: ApiEndpoints.updateName(),
-    body: { first: first.trim(), middle: middle.trim(), last: last.trim() },
+    body: sent,
     store,
     changes: (reply) => {
+      // A part the reply leaves out is the one sent, as with the institute.
       const body = reply.object();
-      return { name: { first: optString(body, 'first'), middle: optString(body, 'middle'), last: optString(body, 'last') } };
+      return {
+        name: {
+          first: optString(body, 'first') ?? sent.first,
+          middle: optString(body, 'middle') ?? sent.middle,
+          last: optString(body, 'last') ?? sent.last,
+        },
+      };
     },
     success: UPDATE_SUCCESS.name,
     after: goHome ? () => ctx.root.reset('/home') : undefined,
