@@ -12,7 +12,7 @@ import { FeedbackHost } from '../common/FeedbackHost';
 import { ModalHost } from '../common/ModalHost';
 import { AccessTokenNotifier } from '../core/accessTokenNotifier';
 import { CurrentUserStore } from '../core/currentUserStore';
-import { developerLog } from '../core/debugLog';
+import { developerLog } from '../platform/debugLog';
 import { onSignOut } from '../core/signOutCleanups';
 import { ROUTE_NAMES, type RouteName } from '../core/routeNames';
 import { analytics } from '../platform/analytics';

@@ -11,7 +11,7 @@ import { formatFirstLastName } from '../common/formatFirstLastName';
 import { DECORATIVE, pictureSource, type PicturePath } from '../common/pictures';
 import { useCurrentUser } from '../common/readCurrentUser';
 import { ThinDivider } from '../common/ThinDivider';
-import { debugLog, errorText } from '../core/debugLog';
+import { debugLog, errorText } from '../platform/debugLog';
 import { logOut } from '../services/authService';
 import { useAppContext } from '../common/appContext';
 import { accentColorFor } from '../theme/brightness';
