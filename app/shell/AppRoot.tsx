@@ -19,7 +19,7 @@ import { analytics } from '../platform/analytics';
 import { clearSavedPostIds } from '../posts/savedPostIds';
 import { SharedHoldersProvider, type SharedHolders } from '../common/appContext';
 import { HEADING_FONTS, TEXT_FONTS } from './fonts';
-import { readSetting, useThemeMode } from './localSettings';
+import { readSetting, useThemeMode } from '../core/localSettings';
 import { NOT_FOUND, rootNavigation, type RouteParams } from '../common/navigation';
 import { MessagesPage, PasswordResetPage } from './laterPages';
 import { appLinking, closeModalsOnBrowserMoves } from './linking';
