@@ -9,7 +9,7 @@ export { EditProfilePage } from '../accounts/EditProfilePage';
 export { ActivityPage } from '../posts/ActivityPage';
 export { AddImagePage } from '../posts/AddImagePage';
 export { CreatePostPage } from '../posts/CreatePostPage';
-export { HomePage } from '../posts/HomePage';
+export { HomePage } from './HomePage';
 export { PostCommentPage } from '../posts/PostCommentPage';
 export { PostDetailPage } from '../posts/PostDetailPage';
 export { MemberPostsPage, WaitlistPostsPage } from '../posts/PostPeoplePages';

@@ -12,7 +12,7 @@ export const SelectedSettingPage = onDemand(() =>
 );
 export const SignUpPage = onDemand(() => import('../accounts/SignUpPage').then((m) => m.SignUpPage));
 export const EditProfilePage = onDemand(() => import('../accounts/EditProfilePage').then((m) => m.EditProfilePage));
-export const HomePage = onDemand(() => import('../posts/HomePage').then((m) => m.HomePage));
+export const HomePage = onDemand(() => import('./HomePage').then((m) => m.HomePage));
 export const PostDetailPage = onDemand(() => import('../posts/PostDetailPage').then((m) => m.PostDetailPage));
 export const ActivityPage = onDemand(() => import('../posts/ActivityPage').then((m) => m.ActivityPage));
 export const PostCommentPage = onDemand(() => import('../posts/PostCommentPage').then((m) => m.PostCommentPage));
