@@ -10,7 +10,7 @@ import { openUrl } from '../platform/urlOpener';
 import { silenceSerializableWarning } from '../posts/postsTestHarness';
 import { logOut } from '../services/authService';
 import { readSetting, readThemeMode, settingsBox, writeSettings } from '../core/localSettings';
-import { readSelectedSettingArgs } from './selectedSettingArgs';
+import { readSelectedSettingArgs } from '../common/selectedSettingArgs';
 import { SelectedSettingPage } from './SelectedSettingPage';
 import { PRIVACY_POLICY_URL, SettingsPage } from './SettingsPage';
 

@@ -16,7 +16,7 @@ import { logOut } from '../services/authService';
 import { useAppContext } from '../common/appContext';
 import { accentColorFor } from '../theme/brightness';
 import { palette } from '../theme/colors';
-import { DEBUG_SHARE_SUBJECT, inviteFriends, shareInvitation } from './invitation';
+import { DEBUG_SHARE_SUBJECT, inviteFriends, shareInvitation } from '../common/invitation';
 import { scaledTextSize, screenHeightPercent, screenWidthPercent } from '../theme/sizing';
 import { withWeight } from '../theme/textStyles';
 import { useAppTheme } from '../theme/theme';

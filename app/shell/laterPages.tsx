@@ -3,6 +3,7 @@
 export { PasswordResetPage } from '../accounts/PasswordResetPage';
 export { PersonalDetailsPage } from '../accounts/PersonalDetailsPage';
 export { SelectedSettingPage } from '../accounts/SelectedSettingPage';
+export { AccountSettings } from '../accounts/AccountSettings';
 export { SettingsPage } from '../accounts/SettingsPage';
 export { SignUpPage } from '../accounts/SignUpPage';
 export { EditProfilePage } from '../accounts/EditProfilePage';

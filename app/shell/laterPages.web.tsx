@@ -6,6 +6,7 @@ export const PasswordResetPage = onDemand(() => import('../accounts/PasswordRese
 export const PersonalDetailsPage = onDemand(() =>
   import('../accounts/PersonalDetailsPage').then((m) => m.PersonalDetailsPage),
 );
+export const AccountSettings = onDemand(() => import('../accounts/AccountSettings').then((m) => m.AccountSettings));
 export const SettingsPage = onDemand(() => import('../accounts/SettingsPage').then((m) => m.SettingsPage));
 export const SelectedSettingPage = onDemand(() =>
   import('../accounts/SelectedSettingPage').then((m) => m.SelectedSettingPage),
