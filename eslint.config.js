@@ -4,6 +4,39 @@ const tseslint = require('typescript-eslint');
 const reactHooks = require('eslint-plugin-react-hooks');
 const globals = require('globals');
 
+// The floors of app/, from the ground up. A file imports its own floor and the
+// floors below it; the two features sit side by side and never import each other.
+const FLOORS = [
+  ['platform'],
+  ['models'],
+  ['core'],
+  ['services'],
+  ['theme'],
+  ['common'],
+  ['posts', 'accounts'],
+  ['shell'],
+  ['main.*'],
+];
+
+// The entry file by a glob too, since a zone takes globs or plain paths, not both.
+const globsOf = (name) => (name.includes('.') ? [`app/${name}`] : [`app/${name}/**`]);
+
+function layerZones(except) {
+  return FLOORS.flatMap((floor, level) =>
+    floor.map((name) => {
+      const above = FLOORS.slice(level + 1).flat();
+      const beside = floor.length > 1 ? floor.filter((other) => other !== name) : [];
+      return {
+        target: globsOf(name),
+        from: [...beside, ...above].flatMap(globsOf),
+        // Exceptions are matched against the imported file's absolute path.
+        ...(except ? { except: except.map((glob) => `${__dirname}/${glob}`) } : {}),
+        message: `imports only go down the floors (README, "Layers"): move what app/${name} needs here down a floor.`,
+      };
+    }),
+  );
+}
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'e2e/screenshots/*', '.expo/*'] },
@@ -14,6 +47,28 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
+    },
+  },
+  {
+    files: ['app/**'],
+    rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones() }] },
+  },
+  {
+    // Tests may borrow another floor's test harness (a page rendered in the
+    // app's providers and a real stack); production code may not.
+    files: ['app/**/*.test.ts', 'app/**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones(['app/*/*TestHarness.tsx']) }],
+    },
+  },
+  {
+    // The request pattern's test renews tokens through real service operations.
+    files: ['app/core/request.test.ts'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { basePath: __dirname, zones: layerZones(['app/*/*TestHarness.tsx', 'app/services/*Service.ts']) },
+      ],
     },
   },
   {

@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 
 import { animateWithoutNativeDriverOnWeb } from './common/nativeDriver';
-import { developerLog } from './core/debugLog';
+import { developerLog } from './platform/debugLog';
 import { Flavor, setFlavor } from './core/flavor';
 import { analytics } from './platform/analytics';
 import { openBox } from './platform/boxStore';

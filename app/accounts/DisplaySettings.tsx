@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { SwitchOptionCard } from '../common/SwitchOptionCard';
 import { ThinDivider } from '../common/ThinDivider';
-import { readSetting, settingsBox, writeSettings } from '../shell/localSettings';
+import { readSetting, settingsBox, writeSettings } from '../core/localSettings';
 import { flagsAfterSwitch, type ThemeFlags, type ThemeSwitch } from './themeChoice';
 
 // One text per state of the three flags, so the snapshot compares by value.

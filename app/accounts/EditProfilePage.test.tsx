@@ -2,13 +2,18 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { SharedHolders } from '../common/appContext';
 import { makeTestHolders, modalsSettled } from '../common/commonTestHarness';
+import { provideFeaturePages } from '../common/navigation';
 import { copyUserWith, emptyUser, type User } from '../models/user';
+import { AccountSettings } from './AccountSettings';
 import { fullNameWithFallback } from './editProfileItems';
 import { silenceSerializableWarning } from '../posts/postsTestHarness';
-import { readSelectedSettingArgs } from './selectedSettingArgs';
+import { readSelectedSettingArgs } from '../common/selectedSettingArgs';
 import { ADA, inSheet, openRow, renderEditPage, sheetGone } from './editProfileTestHarness';
 
 let holders: SharedHolders;
+
+// The shell's route table provides the account settings page.
+beforeAll(() => provideFeaturePages({ accountSettings: AccountSettings }));
 
 beforeEach(async () => {
   holders = await makeTestHolders();

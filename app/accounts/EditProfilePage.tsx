@@ -16,7 +16,7 @@ import { useScreenSize } from '../theme/ScreenSizeRecorder';
 import { scaledTextSize, screenHeightPercent, screenWidthPercent } from '../theme/sizing';
 import { useAppTheme } from '../theme/theme';
 import { buildEditProfileItems, type EditProfileItem } from './editProfileItems';
-import { openAccountSettings } from './openAccountSettings';
+import { openAccountSettings } from '../common/navigation';
 import { ChangeProfilePictureSheet } from './ProfilePictureSheet';
 
 export function openEditProfileItem(ctx: AppContext, item: EditProfileItem): void {

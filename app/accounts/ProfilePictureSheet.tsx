@@ -7,7 +7,7 @@ import { markPictureReplaced } from '../common/pictureRevisions';
 import { showPhotosPermissionDialog } from '../common/PhotosPermissionDialog';
 import { useCloseThisModal } from '../common/useOpenerContext';
 import type { AppContext } from '../core/context';
-import { debugLog } from '../core/debugLog';
+import { debugLog } from '../platform/debugLog';
 import { updateImage, uploadImage, type LocalImage } from '../services/imageService';
 import { pickGalleryImage } from '../services/imagePickerService';
 import { serviceImageId } from '../services/postService';

@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 import { ActionButton } from '../common/ActionButton';
 import { useAppContext } from '../common/appContext';
 import { ThinDivider } from '../common/ThinDivider';
-import { debugLog } from '../core/debugLog';
+import { debugLog } from '../platform/debugLog';
 import { Observable } from '../core/observable';
 import { requestStoreReview } from '../platform/storeReview';
 import { sendFeedback } from '../services/reportService';

@@ -9,8 +9,8 @@ import { openBox } from '../platform/boxStore';
 import { openUrl } from '../platform/urlOpener';
 import { silenceSerializableWarning } from '../posts/postsTestHarness';
 import { logOut } from '../services/authService';
-import { readSetting, readThemeMode, settingsBox, writeSettings } from '../shell/localSettings';
-import { readSelectedSettingArgs } from './selectedSettingArgs';
+import { readSetting, readThemeMode, settingsBox, writeSettings } from '../core/localSettings';
+import { readSelectedSettingArgs } from '../common/selectedSettingArgs';
 import { SelectedSettingPage } from './SelectedSettingPage';
 import { PRIVACY_POLICY_URL, SettingsPage } from './SettingsPage';
 

@@ -5,7 +5,7 @@ import { useAppContext, type SharedHolders } from '../common/appContext';
 import { makeTestHolders, modalsSettled, renderPages, settle } from '../common/commonTestHarness';
 import { appModals } from '../common/modalStack';
 import { showAppBottomSheet } from '../common/showAppBottomSheet';
-import { setDebugSink } from '../core/debugLog';
+import { setDebugSink } from '../platform/debugLog';
 import { emptyUser } from '../models/user';
 import { deferred } from '../posts/postsTestHarness';
 import { changePassword, EMAIL_UPDATED, updateEmail } from '../services/accountService';

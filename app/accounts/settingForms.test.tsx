@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { SharedHolders } from '../common/appContext';
 import { makeTestHolders, renderPages } from '../common/commonTestHarness';
-import { setDebugSink } from '../core/debugLog';
+import { setDebugSink } from '../platform/debugLog';
 import { emptyUser } from '../models/user';
 import { requestStoreReview } from '../platform/storeReview';
 import { deferred } from '../posts/postsTestHarness';

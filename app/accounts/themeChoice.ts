@@ -1,4 +1,4 @@
-import type { LocalSettings } from '../shell/localSettings';
+import type { LocalSettings } from '../core/localSettings';
 
 export type ThemeFlags = Pick<LocalSettings, 'systemTheme' | 'lightTheme' | 'darkTheme'>;
 export type ThemeSwitch = 'light' | 'dark' | 'system';

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { setDebugSink } from '../core/debugLog';
+import { setDebugSink } from '../platform/debugLog';
 import { useSubmission } from './useSubmission';
 
 describe('useSubmission', () => {

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { debugLog, errorText } from '../core/debugLog';
+import { debugLog, errorText } from '../platform/debugLog';
 
 export type Submission = {
   readonly loading: boolean;

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { debugLog } from '../core/debugLog';
+import { debugLog } from '../platform/debugLog';
 import { useSharedHolders } from './appContext';
 import { imageRequestFor } from './imageRequest';
 import { DECORATIVE, pictureSource } from './pictures';

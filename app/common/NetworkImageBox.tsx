@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { debugLog } from '../core/debugLog';
+import { debugLog } from '../platform/debugLog';
 import { useSharedHolders } from './appContext';
 import { palette, withOpacity } from '../theme/colors';
 import { useAppTheme } from '../theme/theme';

@@ -1,6 +1,9 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
+import { createElement, type ComponentType } from 'react';
 
+import type { AppContext } from '../core/context';
 import { ROUTE_NAMES, type RouteName } from '../core/routeNames';
+import { debugLog } from '../platform/debugLog';
 
 // Pages opened without a route name, and the page for a name outside the table.
 export type UnnamedPage = 'passwordReset' | 'messages';
@@ -19,4 +22,23 @@ export function isRouteName(name: unknown): name is RouteName {
 // A name outside the table (a typo, another letter case) lands on the not-found page.
 export function routeFor(name: string): RouteName | typeof NOT_FOUND {
   return isRouteName(name) ? name : NOT_FOUND;
+}
+
+// Pages that one feature opens in another. A feature does not import another,
+// so the shell, which sees them all, provides them when its route table loads.
+export type FeaturePages = { accountSettings: ComponentType };
+
+let featurePages: FeaturePages | null = null;
+
+export function provideFeaturePages(pages: FeaturePages): void {
+  featurePages = pages;
+}
+
+// The account settings page, from wherever a row or card leads to it.
+export function openAccountSettings(ctx: AppContext): void {
+  if (!featurePages) {
+    debugLog('openAccountSettings: no feature pages provided');
+    return;
+  }
+  ctx.navigation.push('/selectedSetting', ['Account Settings', createElement(featurePages.accountSettings, { key: 'account' })]);
 }

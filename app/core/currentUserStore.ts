@@ -1,7 +1,7 @@
 import { emptyUser, userFromJson, userToJson, type User } from '../models/user';
 import { box as openedBox } from '../platform/boxStore';
 import type { Box } from '../platform/boxStore.types';
-import { debugLog, errorText } from './debugLog';
+import { debugLog, errorText } from '../platform/debugLog';
 import { Observable } from './observable';
 
 const USER_KEY = 'user';

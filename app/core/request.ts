@@ -1,5 +1,5 @@
 import type { AppContext } from './context';
-import { debugLog, errorText } from './debugLog';
+import { debugLog, errorText } from '../platform/debugLog';
 import { buildAuthHeaders, buildDefaultHeaders, type HeaderMap } from './headers';
 import { send } from './http';
 import { reportFailure, reportServerError, toReply, type FailureLogging, type Reply } from './requestCore';

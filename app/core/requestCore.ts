@@ -1,6 +1,6 @@
 import { asObject, reqString, ReadError, type JsonObject } from '../models/json';
 import type { AppContext } from './context';
-import { debugLog, errorText } from './debugLog';
+import { debugLog, errorText } from '../platform/debugLog';
 import { SocketError, TimeoutError, type HttpReply } from './http';
 
 export type Reply = {

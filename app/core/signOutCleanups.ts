@@ -1,4 +1,4 @@
-import { debugLog, errorText } from './debugLog';
+import { debugLog, errorText } from '../platform/debugLog';
 
 // What an account leaves on the device besides the tokens and the user box
 // (saved-post ids, cached pictures) is owned by layers above the session code.

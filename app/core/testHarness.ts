@@ -7,7 +7,7 @@ import { AccessTokenNotifier } from './accessTokenNotifier';
 import { buildSettings } from './buildSettings';
 import type { AppContext, ConnectionErrorFlags } from './context';
 import { CurrentUserStore } from './currentUserStore';
-import { setDebugSink } from './debugLog';
+import { setDebugSink } from '../platform/debugLog';
 import { resetBaseUrlForTests } from './endpoints';
 import { Flavor, setFlavor } from './flavor';
 import type { RouteName } from './routeNames';

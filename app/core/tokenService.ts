@@ -1,6 +1,6 @@
 import { reqString } from '../models/json';
 import type { AppContext } from './context';
-import { debugLog, errorText } from './debugLog';
+import { debugLog, errorText } from '../platform/debugLog';
 import { buildDefaultHeaders } from './headers';
 import { send } from './http';
 import { reportFailure, reportServerError, toReply } from './requestCore';

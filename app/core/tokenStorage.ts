@@ -1,5 +1,5 @@
 import { secureStore } from '../platform/secureStore';
-import { debugLog, errorText } from './debugLog';
+import { debugLog, errorText } from '../platform/debugLog';
 
 export const ACCESS_TOKEN_KEY = 'accessToken';
 export const REFRESH_TOKEN_KEY = 'refreshToken';

@@ -1,4 +1,4 @@
-import { debugLog } from '../core/debugLog';
+import { debugLog } from './debugLog';
 
 // No analytics backend is configured for this app; the calls stay in place so
 // a real one can be wired in without touching the screens.

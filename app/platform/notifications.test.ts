@@ -1,6 +1,6 @@
 import type { NotificationRequestInput } from 'expo-notifications';
 
-import { setDebugSink } from '../core/debugLog';
+import { setDebugSink } from './debugLog';
 import { createReminderNotifications, type NotificationsClient } from './notifications';
 import { notifications as webNotifications } from './notifications.web';
 

@@ -1,4 +1,4 @@
-import { debugLog } from '../core/debugLog';
+import { debugLog } from './debugLog';
 import type { ReminderNotifications } from './notifications.types';
 
 // Browsers have no scheduled local notifications (expo-notifications throws

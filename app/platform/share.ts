@@ -1,6 +1,6 @@
 import { findNodeHandle, Platform, Share, type ShareContent, type ShareOptions } from 'react-native';
 
-import { debugLog, errorText } from '../core/debugLog';
+import { debugLog, errorText } from './debugLog';
 import type { ShareAnchor, ShareOutcome, ShareSheet } from './share.types';
 
 type ShareCall = (content: ShareContent, options?: ShareOptions) => Promise<{ action: string }>;

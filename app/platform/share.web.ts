@@ -1,4 +1,4 @@
-import { debugLog, errorText } from '../core/debugLog';
+import { debugLog, errorText } from './debugLog';
 import type { ShareOutcome, ShareSheet } from './share.types';
 
 type WebShareData = { title?: string; text?: string };

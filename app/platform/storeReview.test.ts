@@ -1,6 +1,6 @@
 import * as StoreReview from 'expo-store-review';
 
-import { setDebugSink } from '../core/debugLog';
+import { setDebugSink } from './debugLog';
 import { requestStoreReview } from './storeReview';
 
 jest.mock('expo-store-review', () => ({ isAvailableAsync: jest.fn(), requestReview: jest.fn() }));

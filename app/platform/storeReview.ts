@@ -1,6 +1,6 @@
 import * as StoreReview from 'expo-store-review';
 
-import { debugLog, errorText } from '../core/debugLog';
+import { debugLog, errorText } from './debugLog';
 
 // Asks the platform's store for its in-app review dialog. The store decides
 // whether and how often it shows; where there is none (the web build, a

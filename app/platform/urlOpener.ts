@@ -1,6 +1,6 @@
 import { Linking, Platform } from 'react-native';
 
-import { debugLog, errorText } from '../core/debugLog';
+import { debugLog, errorText } from './debugLog';
 
 const ALLOWED = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 

@@ -9,7 +9,7 @@ import { imageRequestFor } from '../common/imageRequest';
 import { showPhotosPermissionDialog } from '../common/PhotosPermissionDialog';
 import { TitledAppBar } from '../common/TitledAppBar';
 import { useAuthorizedImageSource, type NetworkImage } from '../common/useAuthorizedImageSource';
-import { debugLog } from '../core/debugLog';
+import { debugLog } from '../platform/debugLog';
 import { pickGalleryImage } from '../services/imagePickerService';
 import { argb, palette, withOpacity } from '../theme/colors';
 import { screenHeightPercent, screenWidthPercent } from '../theme/sizing';

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import type { SharedHolders } from '../common/appContext';
 import { renderPages, settle } from '../common/commonTestHarness';
 import { appModals } from '../common/modalStack';
+import { provideFeaturePages } from '../common/navigation';
 import { emptyPost, type Post } from '../models/post';
 import type { PostTag } from '../models/postTag';
 import type { User } from '../models/user';
@@ -14,7 +15,7 @@ import { createOrUpdatePost } from '../services/postService';
 import { getPostTags } from '../services/resourceService';
 import { AddImagePage } from './AddImagePage';
 import { CreatePostPage } from './CreatePostPage';
-import { readSelectedSettingArgs } from '../accounts/selectedSettingArgs';
+import { readSelectedSettingArgs } from '../common/selectedSettingArgs';
 import { readAddImageArgs, readCreatePostArgs, readPreviewArgs } from './postDraft';
 import { deferred, lastSnack, makePost, makePostsTestHolders, signIn, silenceSerializableWarning } from './postsTestHarness';
 import { PreviewPage } from './PreviewPage';
@@ -37,6 +38,9 @@ const JOSE: Partial<User> = {
 const tag = (name: string): PostTag => ({ kind: 'PostTag', name, color: '' });
 
 let holders: SharedHolders;
+
+// The shell's route table provides the account settings page; the landing shows no page.
+beforeAll(() => provideFeaturePages({ accountSettings: () => null }));
 
 beforeEach(async () => {
   jest.clearAllMocks();

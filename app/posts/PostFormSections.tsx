@@ -12,7 +12,7 @@ import { useOpenerContext } from '../common/useOpenerContext';
 import { UserTile } from '../common/UserTile';
 import type { AppContext } from '../core/context';
 import type { User } from '../models/user';
-import { openAccountSettings } from '../accounts/openAccountSettings';
+import { openAccountSettings } from '../common/navigation';
 import { accentColorFor, textColorFor } from '../theme/brightness';
 import { argb, palette } from '../theme/colors';
 import { scaledTextSize, screenHeightPercent, screenWidthPercent } from '../theme/sizing';

@@ -5,7 +5,7 @@ import type { User } from '../models/user';
 import { resolvePost, savePost, unresolvePost, unsavePost } from '../services/postService';
 import type { SharedHolders } from '../common/appContext';
 import { modalsSettled } from '../common/commonTestHarness';
-import { readSetting, writeSetting } from '../shell/localSettings';
+import { readSetting, writeSetting } from '../core/localSettings';
 import { PostOptionsButton } from './PostOptionsSheet';
 import {
   deferred,

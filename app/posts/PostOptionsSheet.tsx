@@ -10,7 +10,7 @@ import { useCurrentUser } from '../common/readCurrentUser';
 import { showAppBottomSheet } from '../common/showAppBottomSheet';
 import { showOptionSheet } from '../common/showOptionSheet';
 import type { AppContext } from '../core/context';
-import { debugLog } from '../core/debugLog';
+import { debugLog } from '../platform/debugLog';
 import type { Post } from '../models/post';
 import { resolvePost, savePost, unresolvePost, unsavePost } from '../services/postService';
 import { useAppContext } from '../common/appContext';

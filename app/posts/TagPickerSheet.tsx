@@ -9,7 +9,7 @@ import { EmptyStatePage } from '../common/EmptyStatePage';
 import { InactiveButton } from '../common/InactiveButton';
 import { PageLoader } from '../common/PageLoader';
 import { useOpenerContext } from '../common/useOpenerContext';
-import { debugLog } from '../core/debugLog';
+import { debugLog } from '../platform/debugLog';
 import type { PostTag } from '../models/postTag';
 import { getPostTags } from '../services/resourceService';
 import { textColorFor } from '../theme/brightness';

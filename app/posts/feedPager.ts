@@ -1,4 +1,4 @@
-import { debugLog, errorText } from '../core/debugLog';
+import { debugLog, errorText } from '../platform/debugLog';
 import { Observable } from '../core/observable';
 import type { Post } from '../models/post';
 import type { PostPage } from '../services/postList';

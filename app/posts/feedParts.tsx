@@ -9,7 +9,7 @@ import { useAppContext } from '../common/appContext';
 import { USE_NATIVE_DRIVER } from '../common/nativeDriver';
 import { accentColorFor } from '../theme/brightness';
 import { argb, palette } from '../theme/colors';
-import { InvitePage } from '../shell/invitationPanel';
+import { InvitePage } from '../common/invitationPanel';
 import { scaledTextSize, screenHeightPercent, screenWidthPercent } from '../theme/sizing';
 import { withWeight } from '../theme/textStyles';
 import { useAppTheme } from '../theme/theme';

@@ -8,7 +8,7 @@ import type { Post } from '../models/post';
 import { emptyUser, type User } from '../models/user';
 import { openBox } from '../platform/boxStore';
 import type { SharedHolders } from '../common/appContext';
-import { settingsBox } from '../shell/localSettings';
+import { settingsBox } from '../core/localSettings';
 
 export type Landed = { name: string; arg: unknown };
 

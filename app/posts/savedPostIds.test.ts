@@ -4,7 +4,7 @@ import { CurrentUserStore } from '../core/currentUserStore';
 import { endSession } from '../core/session';
 import { onSignOut } from '../core/signOutCleanups';
 import { openBox } from '../platform/boxStore';
-import { readSetting, settingsBox, writeSetting } from '../shell/localSettings';
+import { readSetting, settingsBox, writeSetting } from '../core/localSettings';
 import { clearSavedPostIds, readSavedPostIds, recordSavedChange } from './savedPostIds';
 
 beforeEach(async () => {

@@ -1,4 +1,4 @@
-import { readSetting, settingsBox, writeSetting } from '../shell/localSettings';
+import { readSetting, settingsBox, writeSetting } from '../core/localSettings';
 
 function distinctIds(ids: readonly unknown[]): string[] {
   return [...new Set(ids.filter((id): id is string => typeof id === 'string' && id !== ''))];

@@ -1,5 +1,5 @@
 import type { AppContext } from '../core/context';
-import { debugLog } from '../core/debugLog';
+import { debugLog } from '../platform/debugLog';
 import { paths } from '../core/endpoints';
 import { perform, UNEXPECTED } from '../core/request';
 import { asList } from '../models/json';

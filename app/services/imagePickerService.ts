@@ -1,5 +1,5 @@
 import type { AppContext } from '../core/context';
-import { debugLog, errorText } from '../core/debugLog';
+import { debugLog, errorText } from '../platform/debugLog';
 import { galleryPicker } from '../platform/imagePicker';
 import type { PhotoPermissionAnswer, PickedImage } from '../platform/imagePicker.types';
 

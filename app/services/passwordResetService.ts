@@ -1,5 +1,5 @@
 import type { AppContext } from '../core/context';
-import { debugLog } from '../core/debugLog';
+import { debugLog } from '../platform/debugLog';
 import { ApiEndpoints } from '../core/endpoints';
 import type { Observable } from '../core/observable';
 import { perform, UNEXPECTED, type Reply } from '../core/request';

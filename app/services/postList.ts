@@ -1,5 +1,5 @@
 import type { AppContext } from '../core/context';
-import { debugLog, errorText } from '../core/debugLog';
+import { debugLog, errorText } from '../platform/debugLog';
 import { perform, UNEXPECTED } from '../core/request';
 import type { FailureLogging } from '../core/requestCore';
 import { asList, ReadError } from '../models/json';

@@ -1,5 +1,5 @@
 import type { AppContext } from '../core/context';
-import { debugLog } from '../core/debugLog';
+import { debugLog } from '../platform/debugLog';
 import { ApiEndpoints, baseUrl, paths } from '../core/endpoints';
 import { perform, UNEXPECTED, type Reply } from '../core/request';
 import { postFromJson, type Post } from '../models/post';

@@ -1,6 +1,6 @@
 import type { AppContext } from '../core/context';
 import type { CurrentUserStore } from '../core/currentUserStore';
-import { debugLog } from '../core/debugLog';
+import { debugLog } from '../platform/debugLog';
 import { ApiEndpoints, paths } from '../core/endpoints';
 import { perform, UNEXPECTED, type Reply } from '../core/request';
 import { asObject, optString, reqObject } from '../models/json';

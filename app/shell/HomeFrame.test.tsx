@@ -9,7 +9,7 @@ import { logOut } from '../services/authService';
 import type { SharedHolders } from '../common/appContext';
 import type { HomeTab } from './HomeBottomNavigation';
 import { HomeFrame } from './HomeFrame';
-import { invitationText } from './invitation';
+import { invitationText } from '../common/invitation';
 
 jest.mock('../platform/share', () => ({ shareSheet: { shareText: jest.fn() } }));
 jest.mock('../services/authService', () => ({ logOut: jest.fn(async () => {}) }));

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { makeTestHolders, renderInApp, settle } from '../accounts/accountsTestHarness';
 import { openBox } from '../platform/boxStore';
 import { IntroPage } from './IntroPage';
-import { readSetting, settingsBox } from './localSettings';
+import { readSetting, settingsBox } from '../core/localSettings';
 
 const PAGE_1 = 'Discover Posts\nrelated to various\nfields in your college';
 const PAGE_2 = 'Connect more friends\nfrom your campus';

@@ -5,11 +5,11 @@ import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DECORATIVE, pictureSource, type PicturePath } from '../common/pictures';
-import { debugLog, errorText } from '../core/debugLog';
+import { debugLog, errorText } from '../platform/debugLog';
 import { useAppContext } from '../common/appContext';
 import { palette } from '../theme/colors';
 import { IntroPager, type IntroSlide } from './IntroPager';
-import { writeSetting } from './localSettings';
+import { writeSetting } from '../core/localSettings';
 import { scaledTextSize, screenHeightPercent, screenWidthPercent } from '../theme/sizing';
 import { withWeight } from '../theme/textStyles';
 import { useAppTheme, type AppTheme } from '../theme/theme';

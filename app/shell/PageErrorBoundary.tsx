@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { developerLog } from '../core/debugLog';
+import { developerLog } from '../platform/debugLog';
 
 type State = { failed: boolean };
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 
 import type { AppContext } from '../core/context';
-import { debugLog, errorText } from '../core/debugLog';
+import { debugLog, errorText } from '../platform/debugLog';
 import { readAccessToken } from '../core/tokenStorage';
 import type { User } from '../models/user';
 import { checkForUpdate, startImmediateUpdate, UPDATE_AVAILABLE } from '../platform/storeUpdate';

@@ -3,13 +3,14 @@
 export { PasswordResetPage } from '../accounts/PasswordResetPage';
 export { PersonalDetailsPage } from '../accounts/PersonalDetailsPage';
 export { SelectedSettingPage } from '../accounts/SelectedSettingPage';
+export { AccountSettings } from '../accounts/AccountSettings';
 export { SettingsPage } from '../accounts/SettingsPage';
 export { SignUpPage } from '../accounts/SignUpPage';
 export { EditProfilePage } from '../accounts/EditProfilePage';
 export { ActivityPage } from '../posts/ActivityPage';
 export { AddImagePage } from '../posts/AddImagePage';
 export { CreatePostPage } from '../posts/CreatePostPage';
-export { HomePage } from '../posts/HomePage';
+export { HomePage } from './HomePage';
 export { PostCommentPage } from '../posts/PostCommentPage';
 export { PostDetailPage } from '../posts/PostDetailPage';
 export { MemberPostsPage, WaitlistPostsPage } from '../posts/PostPeoplePages';

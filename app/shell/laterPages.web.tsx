@@ -6,13 +6,14 @@ export const PasswordResetPage = onDemand(() => import('../accounts/PasswordRese
 export const PersonalDetailsPage = onDemand(() =>
   import('../accounts/PersonalDetailsPage').then((m) => m.PersonalDetailsPage),
 );
+export const AccountSettings = onDemand(() => import('../accounts/AccountSettings').then((m) => m.AccountSettings));
 export const SettingsPage = onDemand(() => import('../accounts/SettingsPage').then((m) => m.SettingsPage));
 export const SelectedSettingPage = onDemand(() =>
   import('../accounts/SelectedSettingPage').then((m) => m.SelectedSettingPage),
 );
 export const SignUpPage = onDemand(() => import('../accounts/SignUpPage').then((m) => m.SignUpPage));
 export const EditProfilePage = onDemand(() => import('../accounts/EditProfilePage').then((m) => m.EditProfilePage));
-export const HomePage = onDemand(() => import('../posts/HomePage').then((m) => m.HomePage));
+export const HomePage = onDemand(() => import('./HomePage').then((m) => m.HomePage));
 export const PostDetailPage = onDemand(() => import('../posts/PostDetailPage').then((m) => m.PostDetailPage));
 export const ActivityPage = onDemand(() => import('../posts/ActivityPage').then((m) => m.ActivityPage));
 export const PostCommentPage = onDemand(() => import('../posts/PostCommentPage').then((m) => m.PostCommentPage));

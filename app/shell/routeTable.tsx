@@ -3,16 +3,17 @@ import type { ReactElement } from 'react';
 
 import { LoginPage } from '../accounts/LoginPage';
 import { readProfileArgs } from '../accounts/profileArgs';
-import { readSelectedSettingArgs } from '../accounts/selectedSettingArgs';
+import { readSelectedSettingArgs } from '../common/selectedSettingArgs';
 import type { RouteName } from '../core/routeNames';
 import { readPostDetailArgs } from '../posts/postDetailArgs';
 import { readAddImageArgs, readCreatePostArgs, readPreviewArgs } from '../posts/postDraft';
 import { readMemberPostsArgs, readWaitlistPostsArgs } from '../posts/postPeopleArgs';
 import { isPost, type Post } from '../models/post';
 import { isUser, type User } from '../models/user';
-import type { RouteParams } from '../common/navigation';
+import { provideFeaturePages, type RouteParams } from '../common/navigation';
 import { IntroPage } from './IntroPage';
 import {
+  AccountSettings,
   ActivityPage,
   AddImagePage,
   CreatePostPage,
@@ -45,6 +46,8 @@ const user: Check = isUser;
 const text: Check = (arg) => typeof arg === 'string';
 
 type Entry = { check: Check; render(arg: unknown, name: RouteName): ReactElement };
+
+provideFeaturePages({ accountSettings: AccountSettings });
 
 const gatePages: GatePages = {
   login: LoginPage,

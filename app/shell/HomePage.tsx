@@ -3,10 +3,10 @@ import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-nat
 
 import { unfocusOnTap } from '../common/unfocusOnTap';
 import { environmentName } from '../core/flavor';
-import { HomeFrame } from '../shell/HomeFrame';
-import { NotificationsPage } from '../shell/HomeFramePages';
-import { pageForTab, type HomeTab } from '../shell/HomeBottomNavigation';
-import { ExploreFeed, HomeFeed } from './feeds';
+import { HomeFrame } from './HomeFrame';
+import { NotificationsPage } from './HomeFramePages';
+import { pageForTab, type HomeTab } from './HomeBottomNavigation';
+import { ExploreFeed, HomeFeed } from '../posts/feeds';
 
 const TITLES: Record<HomeTab, string> = { 0: 'Feed', 1: 'Explore', 3: 'Notification' };
 

@@ -8,9 +8,9 @@ import { getExploreFeed, getHomeFeed } from '../services/feedService';
 import type { PostPage } from '../services/postList';
 import { deletePost } from '../services/postService';
 import type { SharedHolders } from '../common/appContext';
-import { MessagesPage } from '../shell/HomeFramePages';
+import { MessagesPage } from './HomeFramePages';
 import { HomePage } from './HomePage';
-import { PostCard } from './PostCard';
+import { PostCard } from '../posts/PostCard';
 
 jest.mock('../services/feedService', () => ({ getHomeFeed: jest.fn(), getExploreFeed: jest.fn() }));
 jest.mock('../services/postService', () => ({ ...jest.requireActual('../services/postService'), deletePost: jest.fn() }));

@@ -3,8 +3,8 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { DECORATIVE, pictureSource } from '../common/pictures';
-import { useAppContext } from '../common/appContext';
+import { DECORATIVE, pictureSource } from './pictures';
+import { useAppContext } from './appContext';
 import { palette } from '../theme/colors';
 import { inviteFriends } from './invitation';
 import { scaledTextSize, screenHeightPercent, screenWidthPercent } from '../theme/sizing';
