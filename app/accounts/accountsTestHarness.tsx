@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { settle } from '../common/commonTestHarness';
-import { FeedbackController } from '../common/feedbackController';
+import { FeedbackController } from '../core/feedbackController';
 import { FeedbackHost } from '../common/FeedbackHost';
 import { AccessTokenNotifier } from '../core/accessTokenNotifier';
 import type { AppContext } from '../core/context';

@@ -3,7 +3,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { recordScreenSize } from '../theme/sizing';
 import { buildDarkTheme, buildLightTheme, type AppTheme } from '../theme/theme';
-import { FeedbackController } from './feedbackController';
+import { FeedbackController } from '../core/feedbackController';
 import { FeedbackHost } from './FeedbackHost';
 
 function renderHost(theme: AppTheme = buildLightTheme()) {

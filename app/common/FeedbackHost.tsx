@@ -7,7 +7,7 @@ import { useScreenSize } from '../theme/ScreenSizeRecorder';
 import { scaledTextSize } from '../theme/sizing';
 import { useAppTheme, type AppTheme } from '../theme/theme';
 import { ConnectionLostPage } from './ConnectionLostPage';
-import type { ConnectionErrorDialog, FeedbackController, SnackMessage } from './feedbackController';
+import type { ConnectionErrorDialog, FeedbackController, SnackMessage } from '../core/feedbackController';
 import { ServerErrorPage } from './ServerErrorPage';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 

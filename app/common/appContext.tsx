@@ -5,7 +5,7 @@ import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import type { AccessTokenNotifier } from '../core/accessTokenNotifier';
 import type { AppContext, RootNavigation } from '../core/context';
 import type { CurrentUserStore } from '../core/currentUserStore';
-import type { FeedbackController } from './feedbackController';
+import type { FeedbackController } from '../core/feedbackController';
 import { rootNavigation, routeFor, type RouteParams, type UnnamedPage } from './navigation';
 
 export type SharedHolders = {

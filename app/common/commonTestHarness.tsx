@@ -10,7 +10,7 @@ import { openBox } from '../platform/boxStore';
 import { SharedHoldersProvider, type SharedHolders } from './appContext';
 import { recordScreenSize } from '../theme/sizing';
 import { themeFor } from '../theme/theme';
-import { FeedbackController } from './feedbackController';
+import { FeedbackController } from '../core/feedbackController';
 import { ModalHost } from './ModalHost';
 import { appModals } from './modalStack';
 

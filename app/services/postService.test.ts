@@ -1,4 +1,4 @@
-import { FeedbackController } from '../common/feedbackController';
+import { FeedbackController } from '../core/feedbackController';
 import { baseUrl } from '../core/endpoints';
 import { emptyPost, type Post } from '../models/post';
 import { getExploreFeed } from './feedService';

@@ -7,7 +7,7 @@ import { useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { FeedbackController } from '../common/feedbackController';
+import { FeedbackController } from '../core/feedbackController';
 import { FeedbackHost } from '../common/FeedbackHost';
 import { ModalHost } from '../common/ModalHost';
 import { AccessTokenNotifier } from '../core/accessTokenNotifier';

@@ -1,5 +1,5 @@
-import type { ConnectionErrorFlags, Feedback, SnackOptions } from '../core/context';
-import { Observable } from '../core/observable';
+import type { ConnectionErrorFlags, Feedback, SnackOptions } from './context';
+import { Observable } from './observable';
 
 export type ConnectionErrorKind = 'server' | 'timeout' | 'noConnection';
 

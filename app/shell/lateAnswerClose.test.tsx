@@ -14,10 +14,10 @@ import { changePassword, updateEmail } from '../services/accountService';
 import { deleteComment, getAllComments } from '../services/commentService';
 import { sendEmailVerificationOtp, verifyEmail } from '../services/emailVerificationService';
 import { updateUserBio } from '../services/profileService';
-import { useAppContext, type SharedHolders } from './appContext';
-import { makeTestHolders, modalsSettled, renderPages, settle } from './commonTestHarness';
-import { appModals } from './modalStack';
-import { showAppBottomSheet } from './showAppBottomSheet';
+import { useAppContext, type SharedHolders } from '../common/appContext';
+import { makeTestHolders, modalsSettled, renderPages, settle } from '../common/commonTestHarness';
+import { appModals } from '../common/modalStack';
+import { showAppBottomSheet } from '../common/showAppBottomSheet';
 
 jest.mock('../services/accountService', () => ({
   EMAIL_UPDATED: 'Email updated successfully!',
