@@ -50,10 +50,10 @@ describe('accounts', () => {
     await expectAccessible(page, 'home after sign-up');
 
     const [signup] = await journey.service.requests({ method: 'POST', path: '/auth/signup' });
-    assert.deepEqual(signup.body, { username: 'ada_l', email: 'ada@northfield.edu', password: '[redacted]' });
+    assert.deepEqual(signup?.body, { username: 'ada_l', email: 'ada@northfield.edu', password: '[redacted]' });
     const [name] = await journey.service.requests({ method: 'POST', path: '/user/update/name' });
-    assert.deepEqual(name.body, { first: 'Ada', middle: 'Marie', last: 'Lovelace' });
-    assert.equal(name.hasAccessToken, true);
+    assert.deepEqual(name?.body, { first: 'Ada', middle: 'Marie', last: 'Lovelace' });
+    assert.equal(name?.hasAccessToken, true);
     await screenshot(page, 'signup-home');
   });
 

@@ -43,7 +43,7 @@ describe('comments', () => {
     assert.equal(await byTestId(page, 'comments.input').inputValue(), '');
     const sent = await journey.service.requests({ method: 'POST', path: `/post/${POST}/comments/new` });
     assert.equal(sent.length, 1);
-    assert.deepEqual(sent[0].body, { comment: text });
+    assert.deepEqual(sent[0]!.body, { comment: text });
 
     // A long press on an own comment offers "Delete".
     await mine.click({ delay: 900 });
@@ -56,7 +56,7 @@ describe('comments', () => {
     assert.equal(await countLine(page), before);
     const deletes = (await journey.service.requests({ method: 'GET' })).filter((r) => /\/comments\/[0-9a-f]+\/delete$/.test(r.path));
     assert.equal(deletes.length, 1);
-    assert.equal(deletes[0].status, 204);
+    assert.equal(deletes[0]!.status, 204);
   });
 
   it('somebody else\'s comment offers nothing; blanks send nothing', async () => {

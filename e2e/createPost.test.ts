@@ -111,21 +111,21 @@ describe('writing posts', () => {
 
     const [upload] = await journey.service.requests({ method: 'POST', path: '/image/upload' });
     assert.deepEqual(
-      upload.parts?.map((p) => [p.field, p.contentType, p.size]),
+      upload?.parts?.map((p) => [p.field, p.contentType, p.size]),
       [['image', 'application/octet-stream', PNG.length]],
     );
     const created = await journey.service.requests({ method: 'POST', path: '/post/new' });
     assert.equal(created.length, 1, 'one tap, one post');
-    assert.deepEqual(created[0].body, {
+    assert.deepEqual(created[0]!.body, {
       title: TITLE,
       description: DESCRIPTION,
       tags: ['Design', 'Research'],
-      photo: (created[0].body as { photo: string }).photo,
+      photo: (created[0]!.body as { photo: string }).photo,
       visibility: 'Northfield Institute of Technology',
       enableWaitlist: false,
       enableComments: true,
     });
-    assert.match((created[0].body as { photo: string }).photo, /\/image\/[A-Za-z0-9_-]+$/);
+    assert.match((created[0]!.body as { photo: string }).photo, /\/image\/[A-Za-z0-9_-]+$/);
 
     await byTestId(page, 'resolve_reminder.close').click();
     await byTestId(page, 'resolve_reminder').waitFor({ state: 'detached' });
@@ -144,8 +144,8 @@ describe('writing posts', () => {
     await byText(page, 'Do not forget to resolve the post!').waitFor();
     const sent = await journey.service.requests({ method: 'POST' });
     assert.equal(sent.length, 1);
-    assert.match(sent[0].path, /^\/post\/[0-9a-f]+\/update$/);
-    assert.equal((sent[0].body as { title: string }).title, `${TITLE} (two places left)`);
+    assert.match(sent[0]!.path, /^\/post\/[0-9a-f]+\/update$/);
+    assert.equal((sent[0]!.body as { title: string }).title, `${TITLE} (two places left)`);
     await byTestId(page, 'resolve_reminder.close').click();
 
     // An invalid edit sends nothing and says why.

@@ -175,7 +175,7 @@ describe('edit profile', () => {
     await byText(page, 'Request successful!').waitFor();
     await sheetClosed(page);
     const [request] = await journey.service.requests({ method: 'GET', path: '/report/request/institute' });
-    assert.deepEqual(request.query, { name: "Liam O'Connor", institute: 'Northgate Academy & Arts?' });
+    assert.deepEqual(request?.query, { name: "Liam O'Connor", institute: 'Northgate Academy & Arts?' });
     cleanConsole();
   });
 

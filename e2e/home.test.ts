@@ -103,8 +103,8 @@ describe('home', () => {
     await byTestId(page, 'post_detail.join_waitlist').waitFor();
     const paths = (await journey.service.requests({ method: 'GET' })).map((r) => r.path).filter((p) => p.includes('/waitlist/'));
     assert.equal(paths.length, 2);
-    assert.match(paths[0], /\/waitlist\/add\//);
-    assert.match(paths[1], /\/waitlist\/remove\//);
+    assert.match(paths[0]!, /\/waitlist\/add\//);
+    assert.match(paths[1]!, /\/waitlist\/remove\//);
   });
 
   it('saves a post from its options sheet and offers "Unsave" next time', async () => {

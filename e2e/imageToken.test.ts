@@ -28,7 +28,7 @@ describe('picture addresses and the access token', () => {
       `${base}/post/${TO_DELETE}/delete?/image/avatar-kwame`,
       `${origin.replace(/^http:/, 'HTTP:')}/api/v2/post/${TO_RESOLVE}/resolve`,
       `${base}/image/%2e%2e/post/${TO_DELETE_TOO}/delete`,
-    ];
+    ] as const;
     await journey.service.setUserPhoto(KWAME, hostile[0]);
     await journey.service.setUserPhoto(ZOE, hostile[1]);
     await journey.service.setUserPhoto(JOSE.id, hostile[2]);

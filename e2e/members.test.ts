@@ -43,7 +43,7 @@ describe('members and waitlist', () => {
     assert.deepEqual(await shownTiles(page), [userId(5)]);
     const accepted = await journey.service.requests({ method: 'GET', path: `/post/${POST}/member/add/${KWAME}` });
     assert.equal(accepted.length, 1);
-    assert.equal(accepted[0].status, 204);
+    assert.equal(accepted[0]!.status, 204);
 
     await byTestId(page, 'app_bar.back').click();
     await byTestId(page, 'post_detail.members').click();
@@ -110,7 +110,7 @@ describe('members and waitlist', () => {
     await page.getByRole('button', { name: 'Contact by e-mail' }).click();
     const opened = await page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls);
     assert.equal(opened.length, 1);
-    const url = new URL(opened[0]);
+    const url = new URL(opened[0]!);
     assert.equal(url.protocol, 'mailto:');
     assert.equal(decodeURIComponent(url.pathname), 'zoe@northfield.edu');
     assert.deepEqual([...url.searchParams.keys()], ['subject', 'body']);

@@ -158,7 +158,7 @@ describe('profile', () => {
       [{ kind: 'user', targetId: KWAME.id, reason }],
     );
     const [sent] = await journey.service.requests({ method: 'GET', path: `/report/user/${KWAME.id}` });
-    assert.deepEqual(sent.query, { reason });
+    assert.deepEqual(sent?.query, { reason });
     consoleClean();
   });
 
@@ -189,6 +189,7 @@ describe('profile', () => {
       posts: Record<string, unknown>[];
     };
     const [first, ...rest] = feed.posts;
+    if (!first) throw new Error('The feed is empty');
     const { userid: _id, adminUsername: _name, ...anonymous } = first;
     await journey.service.fault({ path: '/feed/home?page=1&size=10', status: 200, body: { ...feed, posts: [anonymous, ...rest] }, times: 1 });
 

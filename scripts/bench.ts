@@ -41,7 +41,7 @@ function build(apiRoot: string) {
 // page chunks follow when their pages are first shown.
 function firstLoadScripts(): Set<string> {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const names = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => basename(match[1]));
+  const names = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => basename(match[1]!));
   return new Set(names);
 }
 

@@ -107,7 +107,7 @@ describe('request log', () => {
       faultId: expect.any(Number),
     });
     expect(log[1]).toMatchObject({ query: { reason: 'spam & scam' }, hasAccessToken: true });
-    expect(log[1].headerNames).toEqual(expect.arrayContaining(['x-access-token', 'charset', 'access-control-allow-origin']));
+    expect(log[1]?.headerNames).toEqual(expect.arrayContaining(['x-access-token', 'charset', 'access-control-allow-origin']));
     const text = JSON.stringify(log);
     expect(text).not.toContain(token);
     expect(text).not.toContain(SEED_USERS.jose.password);

@@ -93,9 +93,9 @@ export function shape<S extends Record<string, Check<unknown>>>(fields: S): Chec
   return (value, label) => {
     if (!isPlainObject(value)) fail(400, `${label} must be a JSON object`);
     const out: Record<string, unknown> = {};
-    for (const key of Object.keys(fields)) {
+    for (const [key, check] of Object.entries(fields)) {
       const own = Object.prototype.hasOwnProperty.call(value, key) ? value[key] : undefined;
-      out[key] = fields[key](own, humanize(key));
+      out[key] = check(own, humanize(key));
     }
     return out as Checked<S>;
   };

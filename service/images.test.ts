@@ -54,7 +54,7 @@ describe('image upload', () => {
     expect(reply.status).toBe(413);
     expect(errorMessage(reply)).toMatch(/1000 bytes/);
     const [logged] = await h.ctl.requests({ path: '/image/upload' });
-    expect(logged.parts).toEqual([expect.objectContaining({ field: 'image', truncated: true })]);
+    expect(logged?.parts).toEqual([expect.objectContaining({ field: 'image', truncated: true })]);
     expect((await upload(form(png.subarray(0, 900)))).status).toBe(200);
   });
 

@@ -18,7 +18,7 @@ const CRC_TABLE = (() => {
 
 function crc32(bytes: Buffer): number {
   let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff]! ^ (c >>> 8);
   return (c ^ 0xffffffff) >>> 0;
 }
 
@@ -60,12 +60,12 @@ function encodePng(width: number, height: number, pixel: (x: number, y: number) 
 
 function parseColor(hex: string): Rgb {
   const m = /^#?([0-9a-f]{6})$/i.exec(hex);
-  const v = m ? parseInt(m[1], 16) : 0x607d8b;
+  const v = m ? parseInt(m[1]!, 16) : 0x607d8b;
   return [(v >> 16) & 0xff, (v >> 8) & 0xff, v & 0xff];
 }
 
 function mix(a: Rgb, b: Rgb, t: number): Rgb {
-  return [0, 1, 2].map((k) => Math.round(a[k] + (b[k] - a[k]) * t)) as Rgb;
+  return ([0, 1, 2] as const).map((k) => Math.round(a[k] + (b[k] - a[k]) * t)) as Rgb;
 }
 
 const WHITE: Rgb = [255, 255, 255];
@@ -82,7 +82,7 @@ function avatar(id: string, color: Rgb): Buffer {
     const cy = Math.floor((y - margin) / cell);
     if (cx < 0 || cy < 0 || cx > 4 || cy > 4) return background;
     const col = cx < 3 ? cx : 4 - cx;
-    return (bits[cy * 3 + col] & 1) === 1 ? color : background;
+    return (bits[cy * 3 + col]! & 1) === 1 ? color : background;
   });
 }
 
@@ -92,8 +92,8 @@ function banner(id: string, color: Rgb): Buffer {
   const width = 320;
   const height = 180;
   const light = mix(color, WHITE, 0.6);
-  const period = 24 + (bits[0] % 24);
-  const slope = (bits[1] % 5) - 2;
+  const period = 24 + (bits[0]! % 24);
+  const slope = (bits[1]! % 5) - 2;
   return encodePng(width, height, (x, y) => {
     const base = mix(color, light, (x + y) / (width + height));
     const stripe = (((x + slope * y) % period) + period) % period < period / 4;

@@ -74,7 +74,7 @@ describe('feeds', () => {
       members: expect.any(Array),
       waitlist: expect.any(Array),
     });
-    const photo = await fetch(post.photo as string);
+    const photo = await fetch(post?.photo as string);
     expect(photo.headers.get('content-type')).toBe('image/png');
   });
 
@@ -86,7 +86,7 @@ describe('feeds', () => {
     // 12 seeded + 250 generated: page 27 holds the last two.
     const last = await feed('/feed/Explore?page=27&size=10', 'jose');
     expect(last).toHaveLength(2);
-    expect(last[1]._id).toBe(made.lastId);
+    expect(last[1]?._id).toBe(made.lastId);
   });
 });
 
@@ -162,7 +162,7 @@ describe('one post from creation to deletion', () => {
 
     const comments = at((await h.get(`/post/${id}/comments`, tokens.jose)).json, 'comments') as Record<string, unknown>[];
     expect(comments).toEqual([expect.objectContaining({ comment: 'Zoë was here', userid: SEED_USERS.zoe.id, postid: id, adminUsername: 'zoe_mod' })]);
-    const commentId = comments[0]._id as string;
+    const commentId = comments[0]!._id as string;
     expect((await h.get(`/post/${id}/comments/${commentId}/delete`, tokens.kwame)).status).toBe(400);
     expect((await h.get(`/post/${id}/comments/${commentId}/delete`, tokens.zoe)).status).toBe(204);
 

@@ -103,7 +103,7 @@ describe('the institute sheet', () => {
     expect(screen.getByText('All your posts will be deleted. You are sure ?')).toBeOnTheScreen();
     dialogButton('Delete');
     await sheetGone();
-    expect(mockedUpdate.mock.calls[0].slice(1)).toEqual(['Hillcrest  School ', holders.currentUser]);
+    expect(mockedUpdate.mock.calls[0]?.slice(1)).toEqual(['Hillcrest  School ', holders.currentUser]);
     expect(lastSnack()).toBe('Institute updated successfully!');
   });
 
@@ -167,7 +167,7 @@ describe('the institute request', () => {
     fireEvent.changeText(requestField(), 'Northgate & Arts?');
     fireEvent.press(screen.getByTestId('request_institute.submit'));
     await sheetGone();
-    expect(mockedRequest.mock.calls[0].slice(1)).toEqual(['Northgate & Arts?', 'Ada Byron']);
+    expect(mockedRequest.mock.calls[0]?.slice(1)).toEqual(['Northgate & Arts?', 'Ada Byron']);
     expect(lastSnack()).toBe('Request successful!');
   });
 

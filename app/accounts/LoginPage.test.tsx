@@ -75,7 +75,7 @@ describe('LoginPage', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Login' }));
 
     expect(mockedLogIn).toHaveBeenCalledTimes(1);
-    const [ctx, email, password] = mockedLogIn.mock.calls[0];
+    const [ctx, email, password] = mockedLogIn.mock.calls[0]!;
     expect(isAppContext(ctx)).toBe(true);
     expect(email).toBe('ann@uni.edu');
     expect(password).toBe(' s3cret Pass! ');
@@ -105,7 +105,7 @@ describe('LoginPage', () => {
     await renderLogin();
     type('login.email', 'ann@uni.edu');
     fireEvent.press(screen.getByRole('button', { name: 'Login' }));
-    expect(mockedLogIn.mock.calls[0][2]).toBe('');
+    expect(mockedLogIn.mock.calls[0]?.[2]).toBe('');
     expect(await screen.findByText('Invalid password')).toBeOnTheScreen();
   });
 

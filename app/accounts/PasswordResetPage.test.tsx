@@ -95,7 +95,7 @@ describe('PasswordResetPage', () => {
   it('sends the identifier as typed and moves to the code step with the returned text', async () => {
     await openFlow();
     await reachCodeStep();
-    expect(mockedInit.mock.calls[0][2]).toBe(' ann ');
+    expect(mockedInit.mock.calls[0]?.[2]).toBe(' ann ');
     expect(screen.getByText('OTP Sent')).toBeOnTheScreen();
     expect(button('Verify')).toBeDisabled();
   });
@@ -119,7 +119,7 @@ describe('PasswordResetPage', () => {
     fireEvent.press(button('Verify'));
     expect(screen.getByTestId('reset_password.verify.loading')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Verify' })).not.toBeOnTheScreen();
-    expect(mockedVerify.mock.calls[0][2]).toBe(' 123456 ');
+    expect(mockedVerify.mock.calls[0]?.[2]).toBe(' 123456 ');
 
     await act(async () => fail(new SyntaxError('Unexpected token < in JSON')));
     expect(screen.queryByTestId('reset_password.verify.loading')).not.toBeOnTheScreen();
@@ -182,7 +182,7 @@ describe('PasswordResetPage', () => {
     await act(async () => fireEvent.press(button('Reset')));
 
     expect(mockedSet).toHaveBeenCalledTimes(1);
-    const [, password, userId] = mockedSet.mock.calls[0];
+    const [, password, userId] = mockedSet.mock.calls[0]!;
     expect(password).toBe(' aB3!xy ');
     expect(userId.get()).toBe('u-42');
     expect(await screen.findByText('Password reset')).toBeOnTheScreen();
@@ -204,7 +204,7 @@ describe('PasswordResetPage', () => {
 });
 
 describe('Reset and the confirmation field', () => {
-  it.each([
+  it.each<[string, [string, ...string[]]]>([
     ['typed unlike the new password', ['aB3!xy', 'aB3!xz']],
     ['changed after matching', ['aB3!xy', 'aB3!xy', 'aB3!xy!']],
     ['emptied after matching', ['aB3!xy', 'aB3!xy', '']],

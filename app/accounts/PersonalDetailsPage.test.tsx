@@ -47,7 +47,7 @@ describe('PersonalDetailsPage', () => {
     pressDone();
 
     expect(mockedUpdateName).toHaveBeenCalledTimes(1);
-    const [ctx, first, last, middle, store, options] = mockedUpdateName.mock.calls[0];
+    const [ctx, first, last, middle, store, options] = mockedUpdateName.mock.calls[0]!;
     expect(isAppContext(ctx)).toBe(true);
     expect([first, last, middle]).toEqual(['Ada', 'Lovelace', '']);
     expect(store).toBe(holders.currentUser);

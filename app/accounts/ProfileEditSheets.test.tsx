@@ -51,7 +51,7 @@ describe('the name sheet', () => {
     expect(active()).toBe(true);
     submit();
     await sheetGone();
-    expect(mockedName.mock.calls[0].slice(1)).toEqual(['Ada', 'Byron', 'Lee', holders.currentUser]);
+    expect(mockedName.mock.calls[0]?.slice(1)).toEqual(['Ada', 'Byron', 'Lee', holders.currentUser]);
     expect(lastSnack()).toBe('Name updated successfully.');
   });
 
@@ -153,7 +153,7 @@ describe('the about sheet', () => {
     type('about', 'x'.repeat(500));
     submit();
     await sheetGone();
-    expect(mockedAbout.mock.calls[0].slice(1)).toEqual(['x'.repeat(500), holders.currentUser]);
+    expect(mockedAbout.mock.calls[0]?.slice(1)).toEqual(['x'.repeat(500), holders.currentUser]);
   });
 
   it('an emptied about text keeps "Update" active and is sent', async () => {
@@ -166,7 +166,7 @@ describe('the about sheet', () => {
     expect(active()).toBe(true);
     submit();
     await sheetGone();
-    expect(mockedAbout.mock.calls[0][1]).toBe('');
+    expect(mockedAbout.mock.calls[0]?.[1]).toBe('');
   });
 });
 
@@ -181,7 +181,7 @@ describe('the social ids sheet', () => {
     type('github', ' ada lovelace ');
     submit();
     await sheetGone();
-    expect(mockedSocial.mock.calls[0].slice(1)).toEqual([' ada lovelace ', '', holders.currentUser]);
+    expect(mockedSocial.mock.calls[0]?.slice(1)).toEqual([' ada lovelace ', '', holders.currentUser]);
     expect(lastSnack()).toBe('Social links updated successfully');
   });
 });

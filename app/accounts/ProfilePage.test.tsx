@@ -95,7 +95,12 @@ async function pullDown() {
 function deferredDetail() {
   const answers: ((user: User | undefined) => void)[] = [];
   mockedDetail.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
-  return (index: number, user: User | undefined) => act(async () => answers[index](user));
+  return (index: number, user: User | undefined) =>
+    act(async () => {
+      const answer = answers[index];
+      if (!answer) throw new Error(`No detail request ${index} was made`);
+      answer(user);
+    });
 }
 
 describe('readProfileArgs', () => {
@@ -120,7 +125,7 @@ describe('whose profile it is', () => {
     ['no username on either side', { username: '', userId: 'u-bob' }, { ...ANN, username: undefined }, false],
   ])('%s', async (_case, args, signedIn, own) => {
     await openProfile(args, signedIn);
-    expect(mockedDetail.mock.calls[0][1]).toBe(own);
+    expect(mockedDetail.mock.calls[0]?.[1]).toBe(own);
     expect(screen.queryByText('Log Out') !== null).toBe(own);
     expect(screen.queryByRole('button', { name: 'Profile options' }) !== null).toBe(!own);
   });
@@ -130,7 +135,7 @@ describe('what the page shows', () => {
   it('the own profile: details, edit button, saved tile and account actions, no report menu', async () => {
     await openProfile({ username: 'ann', userId: 'u-ann' });
     expect(requested()).toEqual(['me']);
-    expect(isAppContext(mockedDetail.mock.calls[0][0])).toBe(true);
+    expect(isAppContext(mockedDetail.mock.calls[0]?.[0])).toBe(true);
     expect(screen.getByTestId('profile.name')).toHaveTextContent('Ann Lee');
     expect(screen.getByTestId('profile.username')).toHaveTextContent('@ann');
     expect(screen.getByTestId('profile.institute')).toHaveTextContent('Northfield Institute of Technology');
@@ -319,6 +324,6 @@ describe('where the page leads', () => {
     fireEvent.press(screen.getByText('Log Out'));
     await settle(0);
     expect(mockedLogOut).toHaveBeenCalledTimes(1);
-    expect(isAppContext(mockedLogOut.mock.calls[0][0])).toBe(true);
+    expect(isAppContext(mockedLogOut.mock.calls[0]?.[0])).toBe(true);
   });
 });

@@ -79,10 +79,10 @@ describe('the picture sheet', () => {
     expect(sourceOf('picture_sheet.preview.image')).toEqual({ uri: PICKED.uri });
     update();
     await sheetGone();
-    expect(mockedReplace.mock.calls[0].slice(1)).toEqual(['64c000000000000000000009', { uri: PICKED.uri }]);
+    expect(mockedReplace.mock.calls[0]?.slice(1)).toEqual(['64c000000000000000000009', { uri: PICKED.uri }]);
     expect(mockedUpload).not.toHaveBeenCalled();
     // The address sent is the plain one; only the shown copy changes.
-    expect(mockedRecord.mock.calls[0][1]).toBe(REPLACED());
+    expect(mockedRecord.mock.calls[0]?.[1]).toBe(REPLACED());
     expect(holders.currentUser.currentUser.photo).toBe(REPLACED());
     expect(shown().uri).not.toBe(REPLACED());
     expect(shown().uri.startsWith(`${REPLACED()}#`)).toBe(true);
@@ -98,9 +98,9 @@ describe('the picture sheet', () => {
     await pick();
     update();
     await sheetGone();
-    expect(mockedUpload.mock.calls[0][1]).toEqual({ uri: PICKED.uri });
+    expect(mockedUpload.mock.calls[0]?.[1]).toEqual({ uri: PICKED.uri });
     expect(mockedReplace).not.toHaveBeenCalled();
-    expect(mockedRecord.mock.calls[0][1]).toBe(OWN());
+    expect(mockedRecord.mock.calls[0]?.[1]).toBe(OWN());
     expect(sourceOf('edit_profile.avatar.image')).toMatchObject({ uri: OWN() });
   });
 

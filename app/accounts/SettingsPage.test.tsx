@@ -81,7 +81,7 @@ describe('SettingsPage', () => {
     await renderSettings();
     press('settings.sign_out');
     expect(logOut).toHaveBeenCalledTimes(1);
-    expect(jest.mocked(logOut).mock.calls[0][0].currentUser).toBe(holders.currentUser);
+    expect(jest.mocked(logOut).mock.calls[0]?.[0].currentUser).toBe(holders.currentUser);
   });
 });
 

@@ -73,7 +73,7 @@ describe('SignUpPage', () => {
     pressContinue();
 
     expect(mockedSignUp).toHaveBeenCalledTimes(1);
-    const [ctx, ...texts] = mockedSignUp.mock.calls[0];
+    const [ctx, ...texts] = mockedSignUp.mock.calls[0]!;
     expect(isAppContext(ctx)).toBe(true);
     expect(texts).toEqual(['ann@uni.edu', ' aB3!xy ', 'ann_lee-2']);
     expect(screen.getByTestId('sign_up.submit.loading')).toBeOnTheScreen();

@@ -2,7 +2,7 @@
 export type Validator = (text: string) => string | undefined;
 
 // Patterns carry no flags, and the characters that the `v` flag reserves inside
-// classes are escaped: the sets stay as written and the sources compile in
+// classes are escaped: the sets keep their meaning and the sources compile in
 // every mode. A match may sit anywhere; the anchors decide how much it covers.
 export const EMAIL_PATTERN =
   "^[\\-!#$%&'*+\\/0-9=?A-Z^_a-z`\\{\\|\\}~](\\.?[\\-!#$%&'*+\\/0-9=?A-Z^_a-z`\\{\\|\\}~])*@[a-zA-Z0-9](-*\\.?[a-zA-Z0-9])*\\.[a-zA-Z](-?[a-zA-Z0-9])+$";

@@ -33,9 +33,9 @@ function scaleCurve(start: number): { inputRange: number[]; outputRange: number[
   const inputRange = [0];
   for (let i = 0; i <= SAMPLES; i += 1) {
     const x = start + (WAVE_LENGTH * i) / SAMPLES;
-    if (x > inputRange[inputRange.length - 1]) inputRange.push(x);
+    if (x > inputRange[inputRange.length - 1]!) inputRange.push(x);
   }
-  if (inputRange[inputRange.length - 1] < 1) inputRange.push(1);
+  if (inputRange[inputRange.length - 1]! < 1) inputRange.push(1);
   return { inputRange, outputRange: inputRange.map((x) => Math.abs(gridWaveValue(x, start))) };
 }
 
@@ -82,7 +82,7 @@ export function GridWaveLoader({ color, borderColor = 'transparent', size = 50, 
                 backgroundColor: color,
                 borderColor,
                 borderWidth: size / 24,
-                transform: [{ scale: scales[wave] }],
+                transform: [{ scale: scales[wave] ?? 1 }],
               }}
             />
           ))}

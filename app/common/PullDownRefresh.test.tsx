@@ -73,7 +73,7 @@ describe('the web build’s pull-down with a mouse', () => {
     currentTarget: { setPointerCapture: jest.fn() },
   });
 
-  it.each<[string, { pointerType?: string; button?: number }, number[], 'pointerUp' | 'pointerCancel', number]>([
+  it.each<[string, { pointerType?: string; button?: number }, [number, ...number[]], 'pointerUp' | 'pointerCancel', number]>([
     ['a drag down past the threshold refreshes on release', {}, [100, 150, 100 + PULL_THRESHOLD], 'pointerUp', 1],
     ['a short drag does not', {}, [100, 100 + PULL_THRESHOLD - 1], 'pointerUp', 0],
     ['a drag taken back up before release does not', {}, [100, 300, 120], 'pointerUp', 0],

@@ -25,7 +25,7 @@ const touch = (pageY: number, count = 1) => ({
   nativeEvent: { touches: Array.from({ length: count }, () => ({ pageY })) },
 });
 
-function drag(area: ReturnType<typeof renderList>, moves: number[], { fingers = 1 } = {}) {
+function drag(area: ReturnType<typeof renderList>, moves: [number, ...number[]], { fingers = 1 } = {}) {
   fireEvent(area, 'touchStart', touch(moves[0], fingers));
   for (const y of moves.slice(1)) fireEvent(area, 'touchMove', touch(y, fingers));
 }
@@ -37,7 +37,7 @@ function scrollTo(y: number) {
 }
 
 describe('RefreshableList on the web', () => {
-  it.each([
+  it.each<[string, [number, ...number[]], number]>([
     ['a pull past the threshold refreshes on release', [100, 140, 100 + PULL_THRESHOLD + 10], 1],
     ['a pull of exactly the threshold refreshes', [100, 100 + PULL_THRESHOLD], 1],
     ['a short pull does not', [100, 100 + PULL_THRESHOLD - 1], 0],

@@ -37,7 +37,7 @@ export function signedImageAddress(url: string, base: string = baseUrl()): strin
   if (segments.length !== rootPath.length + 2) return null;
   if (rootPath.some((segment, i) => segments[i] !== segment)) return null;
   const [folder, id] = segments.slice(rootPath.length);
-  if (folder !== 'image' || !IMAGE_ID.test(id) || /^\.+$/.test(id)) return null;
+  if (folder !== 'image' || id === undefined || !IMAGE_ID.test(id) || /^\.+$/.test(id)) return null;
   return webAddressText(address);
 }
 

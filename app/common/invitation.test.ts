@@ -17,9 +17,9 @@ describe('invitation text', () => {
   it('has exactly 24 spaces on each of its two spacer lines', () => {
     const lines = invitationText().split('\n');
     expect(lines).toHaveLength(6);
-    expect([lines[2], lines[4]].map((line) => line.length)).toEqual([24, 24]);
-    expect(lines[2].trim()).toBe('');
-    expect(lines[4].trim()).toBe('');
+    expect([lines[2], lines[4]].map((line) => line?.length)).toEqual([24, 24]);
+    expect(lines[2]?.trim()).toBe('');
+    expect(lines[4]?.trim()).toBe('');
   });
 
   it.each([

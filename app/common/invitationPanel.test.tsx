@@ -22,7 +22,7 @@ describe('InvitePage', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Invite Your Friends' }));
     await settle(0);
     expect(shareText).toHaveBeenCalledTimes(1);
-    const [text, subject, anchor] = shareText.mock.calls[0];
+    const [text, subject, anchor] = shareText.mock.calls[0]!;
     expect(text).toBe(invitationText());
     expect(subject).toBe('VuZo - Student connecting platform');
     expect(anchor?.current).toBeTruthy();

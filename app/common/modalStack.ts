@@ -78,7 +78,10 @@ export class ModalStack {
 
   topOpen(): ModalEntry | undefined {
     const current = this.entries.get();
-    for (let i = current.length - 1; i >= 0; i -= 1) if (current[i].open) return current[i];
+    for (let i = current.length - 1; i >= 0; i -= 1) {
+      const entry = current[i];
+      if (entry?.open) return entry;
+    }
     return undefined;
   }
 }

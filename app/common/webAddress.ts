@@ -34,7 +34,7 @@ export function parseWebAddress(text: string): WebAddress | null {
   if (!/^[\x21-\x7e]+$/.test(text)) return null;
   const schemeMatch = /^([a-z][a-z0-9+.-]*):/i.exec(text);
   if (!schemeMatch) return null;
-  const scheme = schemeMatch[1].toLowerCase();
+  const scheme = schemeMatch[1]!.toLowerCase();
   if (scheme !== 'http' && scheme !== 'https') return null;
 
   let rest = text.slice(schemeMatch[0].length);
@@ -60,7 +60,7 @@ export function parseWebAddress(text: string): WebAddress | null {
   const hostPort = authority.slice(at + 1);
   const hostPortMatch = /^(\[[^\]]*\]|[^:[\]]*)(?::(\d*))?$/.exec(hostPort);
   if (!hostPortMatch) return null;
-  const host = hostPortMatch[1].toLowerCase();
+  const host = hostPortMatch[1]!.toLowerCase();
   if (host === '' || !(HOST_NAME.test(host) || IPV6.test(host))) return null;
   let port = hostPortMatch[2] ?? '';
   if (port !== '') {

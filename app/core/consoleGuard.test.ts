@@ -16,7 +16,7 @@ describe('the console guard', () => {
     print();
     const [failure, ...others] = takeConsoleFailures();
     expect(others).toEqual([]);
-    expect(failure.startsWith(`${line}\n`)).toBe(true);
+    expect(failure?.startsWith(`${line}\n`)).toBe(true);
     expect(failure).toContain('consoleGuard.test.ts');
   });
 

@@ -6,11 +6,11 @@ export const httpSettings = {
 };
 
 export class TimeoutError extends Error {
-  name = 'TimeoutError';
+  override name = 'TimeoutError';
 }
 
 export class SocketError extends Error {
-  name = 'SocketError';
+  override name = 'SocketError';
 }
 
 export type HttpRequest = {

@@ -184,7 +184,7 @@ it('non-ASCII text survives the round trip', async () => {
 it('an id cannot change the path it is put into', async () => {
   expect(await getUserDetail(ctx, false, '../me')).toBeUndefined();
   const [request] = await service.control.requests();
-  expect(request.path).toBe('/user/..%2Fme');
+  expect(request?.path).toBe('/user/..%2Fme');
 });
 
 describe('a renewed token that cannot be stored', () => {

@@ -27,7 +27,7 @@ export type Operation<R, E> = {
   label: string | null;
   auth: boolean;
   // A builder runs inside the guarded steps, on every attempt: a failure there
-  // (a picked file that cannot be read) takes the third catch branch.
+  // (a picked file that cannot be read) ends the call as a bad reply does.
   request: RequestPlan | (() => RequestPlan | Promise<RequestPlan>);
   // Parse the body before the status switch, so a non-JSON body fails whatever the status.
   parseFirst: boolean;
@@ -37,7 +37,7 @@ export type Operation<R, E> = {
   renewalLog?: string;
   onStatus(reply: Reply): R | E | Unexpected | Promise<R | E | Unexpected>;
   empty: E;
-  // Result of the third catch branch (a bad reply), when it differs from `empty`.
+  // Result of a bad reply (neither a time-out nor a lost connection), when it differs from `empty`.
   onBadReply?: E;
   logging?: FailureLogging;
 };

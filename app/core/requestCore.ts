@@ -6,7 +6,7 @@ import { SocketError, TimeoutError, type HttpReply } from './http';
 export type Reply = {
   status: number;
   text: string;
-  // Parsed once; a body that is not JSON throws, which lands in the third catch branch.
+  // Parsed once; a body that is not JSON throws, and the call ends as a bad reply.
   json(): unknown;
   object(): JsonObject;
   // The text of the reply's {"error": {"message"}}.

@@ -2,7 +2,7 @@
 // UTF-8 (its only encoding); other text without one is ISO-8859-1.
 export function charsetOf(contentType: string | null): string | null {
   const match = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '');
-  return match ? match[1].toLowerCase() : null;
+  return match?.[1]?.toLowerCase() ?? null;
 }
 
 const LATIN1 = new Set(['iso-8859-1', 'iso8859-1', 'latin1', 'l1', 'iso_8859-1', 'cp819', 'ibm819']);
@@ -21,7 +21,7 @@ function decodeUtf8(bytes: Uint8Array): string {
   const units: number[] = [];
   let i = 0;
   while (i < bytes.length) {
-    const b = bytes[i];
+    const b = bytes[i]!;
     let code = 0xfffd;
     let len = 1;
     if (b < 0x80) code = b;
@@ -32,11 +32,11 @@ function decodeUtf8(bytes: Uint8Array): string {
       let value = b & (0xff >> (len + 1));
       let ok = i + len <= bytes.length;
       for (let k = 1; ok && k < len; k++) {
-        const next = bytes[i + k];
+        const next = bytes[i + k] ?? 0;
         if ((next & 0xc0) !== 0x80) ok = false;
         else value = (value << 6) | (next & 0x3f);
       }
-      const min = [0, 0, 0x80, 0x800, 0x10000][len];
+      const min = len === 2 ? 0x80 : len === 3 ? 0x800 : 0x10000;
       if (ok && value >= min && value <= 0x10ffff && !(value >= 0xd800 && value <= 0xdfff)) code = value;
       else len = 1;
     }

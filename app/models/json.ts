@@ -3,7 +3,7 @@
 export type JsonObject = Record<string, unknown>;
 
 export class ReadError extends Error {
-  name = 'ReadError';
+  override name = 'ReadError';
 }
 
 export function asObject(value: unknown, what: string): JsonObject {

@@ -45,7 +45,9 @@ describe('web secret store', () => {
     expect(await store.getItem('refreshToken')).toBe('');
 
     await store.setItem('accessToken', 'abc');
-    const [key, sealed] = [...storage.values.entries()][0];
+    const stored = [...storage.values.entries()][0];
+    if (!stored) throw new Error('Nothing was stored');
+    const [key, sealed] = stored;
     storage.values.set(key, sealed.slice(0, -4) + 'AAAA');
     expect(await store.getItem('accessToken')).toBe('');
 

@@ -84,7 +84,7 @@ async function openForm(post: Post = emptyPost(), isEdit = false, user: Partial<
 const field = (name: 'Title' | 'Description') => screen.getByLabelText(name);
 const previewEnabled = () => screen.getByRole('button', { name: 'Preview' }).props.accessibilityState?.disabled !== true;
 const submitButton = (label = 'Post') => screen.getByRole('button', { name: label });
-const sentDraft = (call = 0) => mockedSend.mock.calls[call][2];
+const sentDraft = (call = 0) => mockedSend.mock.calls[call]?.[2];
 
 async function chooseTags(names: string[]) {
   fireEvent.press(screen.getByText('Tags'));
@@ -163,8 +163,8 @@ describe('a new post', () => {
     expect(submitButton().props.accessibilityState).toMatchObject({ disabled: true });
     await reply.answer('Post tags required!');
     expect(mockedSend).toHaveBeenCalledTimes(1);
-    expect(mockedSend.mock.calls[0][1]).toEqual(emptyPost());
-    expect(mockedSend.mock.calls[0][3]).toBe(false);
+    expect(mockedSend.mock.calls[0]?.[1]).toEqual(emptyPost());
+    expect(mockedSend.mock.calls[0]?.[3]).toBe(false);
     expect(sentDraft()).toEqual({
       kind: 'Post',
       title: 'Robotics fair team  ',
@@ -193,7 +193,7 @@ describe('a new post', () => {
     fireEvent.changeText(field('Description'), 'We build a line follower.');
     fireEvent.press(submitButton());
     await waitFor(() => expect(mockedSend).toHaveBeenCalledTimes(1));
-    expect(sentDraft().visibility).toBe(visibility);
+    expect(sentDraft()?.visibility).toBe(visibility);
   });
 
   it('keeps the typed texts across the add-image page and the tag sheet, and previews and sends the whole draft', async () => {
@@ -296,8 +296,8 @@ describe('editing a post', () => {
     fireEvent.changeText(field('Description'), 'We now meet on Mondays too.');
     fireEvent.press(submitButton('Update'));
     await waitFor(() => expect(lastSnack(holders)).toBe('Post Updated successfully'));
-    expect(mockedSend.mock.calls[0][1]).toBe(post);
-    expect(mockedSend.mock.calls[0][3]).toBe(true);
+    expect(mockedSend.mock.calls[0]?.[1]).toBe(post);
+    expect(mockedSend.mock.calls[0]?.[3]).toBe(true);
     expect(sentDraft()).toMatchObject({ _id: 'p1', title: LONG_TITLE, description: 'We now meet on Mondays too.', visibility: '*' });
   });
 
@@ -320,7 +320,7 @@ describe('editing a post', () => {
     await waitFor(() => expect(app.stack()).toEqual(['/home', '/createPost']));
     fireEvent.press(submitButton('Update'));
     await waitFor(() => expect(mockedSend).toHaveBeenCalledTimes(1));
-    expect(sentDraft().photo).toBe('https://images.example.org/a.png');
+    expect(sentDraft()?.photo).toBe('https://images.example.org/a.png');
     expect(mockedPick).not.toHaveBeenCalled();
   });
 });
@@ -338,6 +338,6 @@ describe('the tag sheet on the page', () => {
     expect(screen.queryByText('Design, ')).not.toBeOnTheScreen();
     fireEvent.press(submitButton('Update'));
     await waitFor(() => expect(mockedSend).toHaveBeenCalledTimes(1));
-    expect(sentDraft().tags).toEqual([]);
+    expect(sentDraft()?.tags).toEqual([]);
   });
 });

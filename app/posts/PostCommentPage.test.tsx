@@ -81,7 +81,7 @@ describe('the list', () => {
     await openPage();
     expect(screen.getByText('2 comments')).toBeOnTheScreen();
     expect(mockedFetch).toHaveBeenCalledTimes(1);
-    expect(mockedFetch.mock.calls[0][1]).toBe('p1');
+    expect(mockedFetch.mock.calls[0]?.[1]).toBe('p1');
     const texts = screen.getAllByTestId(/^comments\.tile\.c\d\.text$/).map((node) => node.props.children);
     expect(texts).toEqual(['text of c1', 'mine']);
     const first = within(screen.getByTestId('comments.tile.c1'));
@@ -154,7 +154,7 @@ describe('sending', () => {
     await answer.answer(true);
     expect(mockedCreate).toHaveBeenCalledTimes(1);
     // The operation trims; the page sends what was typed.
-    expect(mockedCreate.mock.calls[0].slice(1)).toEqual(['  hello  ', 'p1']);
+    expect(mockedCreate.mock.calls[0]?.slice(1)).toEqual(['  hello  ', 'p1']);
     expect(input().props.value).toBe('');
     expect(await screen.findByText('3 comments')).toBeOnTheScreen();
     expect(screen.queryByTestId('comments.sending')).toBeNull();
@@ -213,7 +213,7 @@ describe('deleting', () => {
     mockedFetch.mockResolvedValueOnce([]);
     await answer.answer(true);
     expect(mockedDelete).toHaveBeenCalledTimes(1);
-    expect(mockedDelete.mock.calls[0].slice(1)).toEqual(['c2', 'p1']);
+    expect(mockedDelete.mock.calls[0]?.slice(1)).toEqual(['c2', 'p1']);
     await waitFor(() => expect(sheet()).not.toBeOnTheScreen());
     expect(await screen.findByText('No comments! Be the first one to comment on this post.')).toBeOnTheScreen();
   });
@@ -223,7 +223,7 @@ describe('deleting', () => {
     fireEvent(screen.getByTestId('comments.tile.c2.surface'), 'longPress');
     mockedDelete.mockResolvedValue(false);
     await act(async () => fireEvent.press(within(sheet()!).getByRole('button', { name: 'Delete' })));
-    expect(mockedDelete.mock.calls[0].slice(1)).toEqual(['c2', 'p1']);
+    expect(mockedDelete.mock.calls[0]?.slice(1)).toEqual(['c2', 'p1']);
     expect(sheet()).toBeOnTheScreen();
     expect(mockedFetch).toHaveBeenCalledTimes(1);
     expect(screen.getByText('2 comments')).toBeOnTheScreen();

@@ -119,7 +119,7 @@ describe('pull-down', () => {
     await openPage();
     await pullDown();
     expect(mockedFetch).toHaveBeenCalledTimes(1);
-    expect(mockedFetch.mock.calls[0][1]).toBe('p1');
+    expect(mockedFetch.mock.calls[0]?.[1]).toBe('p1');
     expect(screen.getByTestId('post_detail.title')).toHaveTextContent('Robotics study group');
     expect(screen.getByTestId('post_detail.description')).toHaveTextContent('We meet on Fridays.');
     expect(shownRows()).toEqual(['members', 'comments']);
@@ -203,7 +203,7 @@ describe('join and leave the waitlist', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Join Waitlist' }));
     expect(lastSnack(holders)).toBe('joining waitlist!');
     expect(mockedJoin).toHaveBeenCalledTimes(1);
-    expect(mockedJoin.mock.calls[0].slice(2)).toEqual(['p1', 'u-ann']);
+    expect(mockedJoin.mock.calls[0]?.slice(2)).toEqual(['p1', 'u-ann']);
 
     await answer('Added to waitlist');
     expect(lastSnack(holders)).toBe('Added to waitlist');
@@ -253,7 +253,7 @@ describe('rows lead to their pages', () => {
     act(() => app.navigation.goBack());
     fireEvent.press(await screen.findByTestId('post_detail.waitlist'));
     await screen.findByText('landed on /waitlistPosts');
-    const [post, owner, flag] = app.landed[1].arg as [Post, boolean, Observable<boolean>];
+    const [post, owner, flag] = app.landed[1]?.arg as [Post, boolean, Observable<boolean>];
     expect([post, owner, flag.get()]).toEqual([routePost, true, false]);
 
     act(() => app.navigation.goBack());

@@ -106,7 +106,7 @@ describe('save and unsave', () => {
     expect(lastSnack(holders)).toBe('Saving Post...');
     await sheetGone();
     expect(mockedSave).toHaveBeenCalledTimes(1);
-    expect(mockedSave.mock.calls[0].slice(1)).toEqual(['p1', ['p7', 'p9']]);
+    expect(mockedSave.mock.calls[0]?.slice(1)).toEqual(['p1', ['p7', 'p9']]);
     expect(readSetting('savedPost')).toEqual(['p7', 'p9', 'p1']);
 
     mockedUnsave.mockImplementation(async (_ctx, id, given) => given.filter((g) => g !== id));
@@ -114,7 +114,7 @@ describe('save and unsave', () => {
     press('Unsave');
     expect(lastSnack(holders)).toBe('Unsaving Post...');
     await sheetGone();
-    expect(mockedUnsave.mock.calls[0].slice(1)).toEqual(['p1', ['p7', 'p9', 'p1']]);
+    expect(mockedUnsave.mock.calls[0]?.slice(1)).toEqual(['p1', ['p7', 'p9', 'p1']]);
     expect(readSetting('savedPost')).toEqual(['p7', 'p9']);
 
     press('Post options');
@@ -164,7 +164,7 @@ describe('resolve and unresolve', () => {
     await openSheet(BOB);
     press('Resolve');
     expect(lastSnack(holders)).toBe('Resolving Post...');
-    expect(mockedResolve.mock.calls[0][1]).toBe('p1');
+    expect(mockedResolve.mock.calls[0]?.[1]).toBe('p1');
     await reply.answer('Post Resolved!');
     expect(lastSnack(holders)).toBe('Post Resolved!');
     // The post shown keeps its state until it is fetched again.
@@ -179,7 +179,7 @@ describe('resolve and unresolve', () => {
     await openSheet(BOB);
     press('Unresolve');
     await waitFor(() => expect(mockedUnresolve).toHaveBeenCalledTimes(1));
-    expect(mockedUnresolve.mock.calls[0][1]).toBe('p1');
+    expect(mockedUnresolve.mock.calls[0]?.[1]).toBe('p1');
     expect(lastSnack(holders)).toBe('Unresolving Post...');
     expect(mockedResolve).not.toHaveBeenCalled();
     await modalsSettled();

@@ -114,7 +114,7 @@ describe('the list', () => {
     signIn(holders, { _id: 'u-bob', username: 'bob', about: 'changed' });
     await act(async () => undefined);
     expect(mockedMembers).toHaveBeenCalledTimes(1);
-    expect(mockedMembers.mock.calls[0][1]).toBe('p1');
+    expect(mockedMembers.mock.calls[0]?.[1]).toBe('p1');
   });
 
   it('somebody other than the owner sees no action icons; a tile opens the profile, "__no__username__" without one', async () => {
@@ -153,7 +153,7 @@ describe('removing and accepting', () => {
     expect(shownIds()).toEqual(['1', '2', '4', '5']);
     await answer.answer(undefined);
     expect(mockedRemove).toHaveBeenCalledTimes(1);
-    expect(mockedRemove.mock.calls[0].slice(1)).toEqual(['p1', '3']);
+    expect(mockedRemove.mock.calls[0]?.slice(1)).toEqual(['p1', '3']);
     expect(shownIds()).toEqual(['1', '2', '3', '4', '5']);
   });
 
@@ -184,7 +184,7 @@ describe('removing and accepting', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Remove First2 Last2 from members' }));
     await act(async () => confirmRemove());
     expect(shownIds()).toEqual(['1']);
-    expect(mockedRemove.mock.calls[0].slice(1)).toEqual(['p1', '2']);
+    expect(mockedRemove.mock.calls[0]?.slice(1)).toEqual(['p1', '2']);
   });
 
   it('accepting from the waitlist says so, drops the tile and keeps it away', async () => {
@@ -196,7 +196,7 @@ describe('removing and accepting', () => {
     expect(shownIds()).toEqual(['2']);
     await answer.answer('Added to member');
     expect(mockedAdd).toHaveBeenCalledTimes(1);
-    expect(mockedAdd.mock.calls[0].slice(1)).toEqual(['p1', '1']);
+    expect(mockedAdd.mock.calls[0]?.slice(1)).toEqual(['p1', '1']);
     expect(lastSnack(holders)).toBe('Added to member');
     expect(shownIds()).toEqual(['2']);
   });
@@ -210,7 +210,7 @@ describe('removing and accepting', () => {
     confirmRemove();
     expect(lastSnack(holders)).toBe('Removing user2 from members list!');
     await answer.answer('Removed from waitlist!');
-    expect(mockedLeave.mock.calls[0].slice(1)).toEqual([flag, 'p1', '2']);
+    expect(mockedLeave.mock.calls[0]?.slice(1)).toEqual([flag, 'p1', '2']);
     expect(lastSnack(holders)).toBe('Removed from waitlist!');
     expect(shownIds()).toEqual(['1']);
   });
@@ -234,7 +234,7 @@ describe('the restore after a failure', () => {
         return undefined;
       },
     };
-    await runOptimisticStep(ctx, list, 'p1', shown[2], step);
+    await runOptimisticStep(ctx, list, 'p1', shown[2]!, step);
     expect(shown.map((e) => e._id)).toEqual(expected);
   });
 });

@@ -66,7 +66,7 @@ it('sends the reason as typed, spaces included, with the post id, and shows the 
   expect(activeReport()).toBeNull();
   await answer.answer(undefined);
   expect(mockedReport).toHaveBeenCalledTimes(1);
-  expect(mockedReport.mock.calls[0].slice(1)).toEqual(['p1', '  spam & ads  ']);
+  expect(mockedReport.mock.calls[0]?.slice(1)).toEqual(['p1', '  spam & ads  ']);
   expect(spinner()).toBeNull();
   // A refusal leaves the page as it was, with the text for another try.
   expect(field().props.value).toBe('  spam & ads  ');
@@ -79,5 +79,5 @@ it('a post without an id sends an empty id', async () => {
   mockedReport.mockResolvedValue(undefined);
   fireEvent.changeText(field(), 'r');
   await act(async () => fireEvent.press(activeReport()!));
-  expect(mockedReport.mock.calls[0].slice(1)).toEqual(['', 'r']);
+  expect(mockedReport.mock.calls[0]?.slice(1)).toEqual(['', 'r']);
 });

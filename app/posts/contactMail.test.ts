@@ -74,6 +74,6 @@ describe('composeContactMail', () => {
     composeContactMail({ ...student, email: undefined }, post);
     await Promise.resolve();
     expect(open).toHaveBeenCalledTimes(1);
-    expect(open.mock.calls[0][0]).toBe(contactMailUrl(student, post));
+    expect(open.mock.calls[0]?.[0]).toBe(contactMailUrl(student, post));
   });
 });

@@ -36,7 +36,12 @@ function controlledFetch() {
         });
       }),
   );
-  return { fetchPage, calls, pages: () => calls.map((c) => c.page) };
+  const call = (index: number) => {
+    const made = calls[index];
+    if (!made) throw new Error(`Page request ${index} was not made (${calls.length} were)`);
+    return made;
+  };
+  return { fetchPage, calls, call, pages: () => calls.map((c) => c.page) };
 }
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -70,9 +75,9 @@ describe('FeedPager', () => {
     ['10 then 3', [10, 3], 'ended', 13],
     ['three full pages', [10, 10, 10], 'more', 30],
   ])('%s', async (_case, sizes, phase, total) => {
-    const { pager, calls } = await started();
+    const { pager, calls, call } = await started();
     for (const [i, size] of sizes.entries()) {
-      await calls[i].answer(posts(size, i * 10));
+      await call(i).answer(posts(size, i * 10));
       pager.loadMore();
       await flush();
     }
@@ -89,8 +94,8 @@ describe('FeedPager', () => {
     ['a full page with all but one left out: more to come', 10, 1, 'more'],
     ['a short page with one left out: the last page', 6, 5, 'ended'],
   ])('%s', async (_case, sent, readable, phase) => {
-    const { pager, calls, pages } = await started();
-    await calls[0].answerRead({ posts: posts(readable), sent });
+    const { pager, call, pages } = await started();
+    await call(0).answerRead({ posts: posts(readable), sent });
     expect(view(pager.get())).toEqual({ ids: posts(readable).map((p) => p._id), phase });
     pager.loadMore();
     await flush();
@@ -98,8 +103,8 @@ describe('FeedPager', () => {
   });
 
   it('asks for the next page only when the end is reached', async () => {
-    const { pager, calls, pages } = await started();
-    await calls[0].answer(posts(10));
+    const { pager, call, pages } = await started();
+    await call(0).answer(posts(10));
     expect(pages()).toEqual([1]);
     expect(pager.get().phase).toBe('more');
     pager.loadMore();
@@ -108,8 +113,8 @@ describe('FeedPager', () => {
   });
 
   it('never runs two requests at once: reaching the end again while a page loads asks nothing', async () => {
-    const { pager, calls, pages } = await started();
-    await calls[0].answer(posts(10));
+    const { pager, call, pages } = await started();
+    await call(0).answer(posts(10));
     pager.loadMore();
     pager.loadMore();
     await flush();
@@ -124,8 +129,8 @@ describe('FeedPager', () => {
     ['comes back with nothing', (c: { answer(v: Answer): Promise<void> }) => c.answer(undefined)],
     ['throws', (c: { fail(e: Error): Promise<void> }) => c.fail(new Error('bad page'))],
   ])('a first page that %s shows the error state, and retry asks for page 1 again', async (_case, settle) => {
-    const { pager, calls, pages } = await started();
-    await settle(calls[0]);
+    const { pager, call, pages } = await started();
+    await settle(call(0));
     expect(view(pager.get())).toEqual({ ids: [], phase: 'failedFirst' });
     pager.loadMore();
     await flush();
@@ -133,33 +138,33 @@ describe('FeedPager', () => {
     pager.retry();
     await flush();
     expect(pages()).toEqual([1, 1]);
-    await calls[1].answer(posts(4));
+    await call(1).answer(posts(4));
     expect(view(pager.get())).toEqual({ ids: ['p0', 'p1', 'p2', 'p3'], phase: 'ended' });
   });
 
   it('a later page that fails keeps the loaded posts, does not end the list, and retry asks for that page', async () => {
-    const { pager, calls, pages } = await started();
-    await calls[0].answer(posts(10));
+    const { pager, call, pages } = await started();
+    await call(0).answer(posts(10));
     pager.loadMore();
     await flush();
-    await calls[1].answer(posts(10, 10));
+    await call(1).answer(posts(10, 10));
     pager.loadMore();
     await flush();
-    await calls[2].answer(undefined);
+    await call(2).answer(undefined);
     expect(pager.get().phase).toBe('failedNext');
     expect(pager.get().posts).toHaveLength(20);
     pager.retry();
     await flush();
     expect(pages()).toEqual([1, 2, 3, 3]);
-    await calls[3].answer(posts(2, 20));
+    await call(3).answer(posts(2, 20));
     expect(pager.get().posts.map((p) => p._id).slice(-3)).toEqual(['p19', 'p20', 'p21']);
     expect(pager.get().phase).toBe('ended');
   });
 
   it('a reset after three pages empties the list and starts again from page 1', async () => {
-    const { pager, calls, pages } = await started();
+    const { pager, call, pages } = await started();
     for (let i = 0; i < 3; i += 1) {
-      await calls[i].answer(posts(10, i * 10));
+      await call(i).answer(posts(10, i * 10));
       if (i < 2) {
         pager.loadMore();
         await flush();
@@ -170,13 +175,13 @@ describe('FeedPager', () => {
     expect(view(pager.get())).toEqual({ ids: [], phase: 'loadingFirst' });
     await flush();
     expect(pages()).toEqual([1, 2, 3, 1]);
-    await calls[3].answer(posts(3, 100));
+    await call(3).answer(posts(3, 100));
     expect(view(pager.get())).toEqual({ ids: ['p100', 'p101', 'p102'], phase: 'ended' });
   });
 
   it('a reset while a page is on its way waits for it, drops its late answer and then asks for page 1', async () => {
-    const { pager, calls, pages } = await started();
-    await calls[0].answer(posts(10));
+    const { pager, call, pages } = await started();
+    await call(0).answer(posts(10));
     pager.loadMore();
     await flush();
     expect(pages()).toEqual([1, 2]);
@@ -188,26 +193,26 @@ describe('FeedPager', () => {
     expect(pages()).toEqual([1, 2]);
     expect(view(pager.get())).toEqual({ ids: [], phase: 'loadingFirst' });
 
-    await calls[1].answer(posts(10, 10));
+    await call(1).answer(posts(10, 10));
     expect(pages()).toEqual([1, 2, 1]);
     expect(pager.get().posts).toEqual([]);
 
-    await calls[2].answer(posts(2, 50));
+    await call(2).answer(posts(2, 50));
     expect(view(pager.get())).toEqual({ ids: ['p50', 'p51'], phase: 'ended' });
   });
 
   it('a failure of the old list that arrives after a reset is dropped too', async () => {
-    const { pager, calls } = await started();
+    const { pager, call } = await started();
     pager.reset();
-    await calls[0].answer(undefined);
+    await call(0).answer(undefined);
     expect(pager.get().phase).toBe('loadingFirst');
-    await calls[1].answer(posts(1));
+    await call(1).answer(posts(1));
     expect(view(pager.get())).toEqual({ ids: ['p0'], phase: 'ended' });
   });
 
   it('starts nothing new while detached and resumes a pending reset when attached again', async () => {
-    const { pager, calls, pages } = await started();
-    await calls[0].answer(posts(10));
+    const { pager, call, pages } = await started();
+    await call(0).answer(posts(10));
     pager.detach();
     pager.reset();
     pager.loadMore();

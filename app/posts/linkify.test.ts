@@ -55,6 +55,7 @@ describe('openDescriptionLink', () => {
 
   it('opens a web link only when the platform says it can', async () => {
     const [link] = links('www.x.org');
+    if (!link) throw new Error('No link found');
     canOpen.mockResolvedValueOnce(false);
     await openDescriptionLink(link);
     expect(opened).not.toHaveBeenCalled();

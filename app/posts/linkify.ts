@@ -55,7 +55,7 @@ function phoneParts(text: string): DescriptionPart[] {
   for (const match of text.matchAll(PHONE)) {
     const raw = match[0];
     const start = match.index;
-    const before = start > 0 ? text[start - 1] : '';
+    const before = text[start - 1] ?? '';
     const after = text[start + raw.length] ?? '';
     // Digits glued to letters or other symbols are codes or amounts, not numbers.
     const glued = /[\w@/+]/.test(before) || /[\w@]/.test(after);

@@ -19,7 +19,7 @@ describe('updateEmail', () => {
     const notified = jest.fn();
     store().subscribe(notified);
     expect(await updateEmail(session.ctx, '  Jose.New@Northfield.edu ', store())).toBe('Email updated successfully!');
-    expect((await session.service.control.requests({ path: PATH }))[0].body).toEqual({ email: 'Jose.New@Northfield.edu', visible: false });
+    expect((await session.service.control.requests({ path: PATH }))[0]?.body).toEqual({ email: 'Jose.New@Northfield.edu', visible: false });
     expect(store().currentUser.email).toEqual({ address: 'jose.new@northfield.edu', verified: false, visible: false });
     expect(notified).toHaveBeenCalledTimes(1);
     expect(store().currentUser.username).toBe('jose');

@@ -10,7 +10,7 @@ describe('getAllComments', () => {
     const comments = await getAllComments(session.ctx, post(1));
     expect(comments?.map((c) => c._id)).toEqual([comment(1), comment(2), comment(3)]);
     expect(comments?.[0]).toMatchObject({ kind: 'PostComment', postid: post(1), adminName: expect.any(Object) });
-    expect(comments?.[0].createdAt).toBeInstanceOf(Date);
+    expect(comments?.[0]?.createdAt).toBeInstanceOf(Date);
     expect(session.ctx.recorded.log).toContain('3 comments');
   });
 
@@ -60,7 +60,7 @@ describe('createNewComment', () => {
     ['a post with comments turned off (403)', 'hi', post(6), { comment: 'hi' }],
   ])('%s yields false and shows nothing', async (_case, text, postId, sent) => {
     expect(await createNewComment(session.ctx, text, postId)).toBe(false);
-    expect((await session.service.control.requests())[0].body).toEqual(sent);
+    expect((await session.service.control.requests())[0]?.body).toEqual(sent);
     expect(session.ctx.recorded.snacks).toEqual([]);
     expect(session.ctx.recorded.dialogs).toEqual([]);
   });

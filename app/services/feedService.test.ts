@@ -40,7 +40,7 @@ describe('what each fetch yields', () => {
     expect(posts?.length).toBe(3);
     expect(posts?.every((p) => p.visibility === 'Northfield Institute of Technology')).toBe(true);
     const [request] = await session.service.control.requests();
-    expect([request.path, request.query]).toEqual(['/feed/home', { page: '2', size: '10' }]);
+    expect([request?.path, request?.query]).toEqual(['/feed/home', { page: '2', size: '10' }]);
   });
 
   it('a user’s own posts, and the posts the user joined or waits for', async () => {
@@ -62,7 +62,7 @@ describe('what each fetch yields', () => {
   it('a user id cannot reach another endpoint', async () => {
     await GetUserPost(session.ctx, 'me/posts/saved?x=');
     const [request] = await session.service.control.requests();
-    expect(request.path).toBe('/user/me%2Fposts%2Fsaved%3Fx%3D/posts');
+    expect(request?.path).toBe('/user/me%2Fposts%2Fsaved%3Fx%3D/posts');
   });
 });
 

@@ -23,8 +23,8 @@ describe('uploadImage', () => {
     expect(await storedBytes(address!)).toEqual(PNG);
     const [request] = await session.service.control.requests();
     expect(request).toMatchObject({ method: 'POST', path: '/image/upload', hasAccessToken: true });
-    expect(request.contentType).toMatch(/^multipart\/form-data; boundary=/);
-    expect(request.parts).toEqual([
+    expect(request?.contentType).toMatch(/^multipart\/form-data; boundary=/);
+    expect(request?.parts).toEqual([
       { field: 'image', filename: 'IMG_1.jpg', contentType: 'application/octet-stream', size: PNG.length },
     ]);
   });
@@ -75,7 +75,7 @@ describe('uploadImage', () => {
       ['/auth/refresh-token', 200],
       ['/image/upload', 200],
     ]);
-    expect(requests[2].parts).toEqual([expect.objectContaining({ field: 'image', filename: 'IMG_1.jpg', size: PNG.length })]);
+    expect(requests[2]?.parts).toEqual([expect.objectContaining({ field: 'image', filename: 'IMG_1.jpg', size: PNG.length })]);
   });
 
   it('a slow upload is never cut off', async () => {

@@ -109,7 +109,7 @@ describe('fetchPostById', () => {
   it('an id cannot reach another endpoint', async () => {
     await fetchPostById(session.ctx, '../user/me');
     const [request] = await session.service.control.requests();
-    expect(request.path).toBe('/post/..%2Fuser%2Fme');
+    expect(request?.path).toBe('/post/..%2Fuser%2Fme');
   });
 });
 
@@ -152,10 +152,10 @@ describe('createOrUpdatePost', () => {
     expect(reminders).toBe(1);
     const requests = await session.service.control.requests();
     expect(requests.map((r) => `${r.method} ${r.path}`)).toEqual(['POST /post/new']);
-    expect(Object.keys(requests[0].body as object)).toEqual([
+    expect(Object.keys(requests[0]?.body as object)).toEqual([
       'title', 'description', 'tags', 'photo', 'visibility', 'enableWaitlist', 'enableComments',
     ]);
-    expect(requests[0].body).toMatchObject({ photo: 'https://images.example.org/a.png', enableComments: false });
+    expect(requests[0]?.body).toMatchObject({ photo: 'https://images.example.org/a.png', enableComments: false });
     const [newest] = (await getExploreFeed(session.ctx, 1))?.posts ?? [];
     expect(newest).toMatchObject({ title: 'Study group for compilers', adminUsername: 'jose' });
   });
@@ -163,8 +163,8 @@ describe('createOrUpdatePost', () => {
   it('uploads a picked photo and sends the stored address', async () => {
     expect(await createOrUpdatePost(session.ctx, emptyPost(), draft({ photo: pickedPhoto() }), false)).toBe('Post Created successfully');
     const [upload, create] = await session.service.control.requests();
-    expect([upload.path, create.path]).toEqual(['/image/upload', '/post/new']);
-    expect((create.body as { photo: string }).photo).toMatch(new RegExp(`^${baseUrl()}/image/[A-Za-z0-9_-]+$`));
+    expect([upload?.path, create?.path]).toEqual(['/image/upload', '/post/new']);
+    expect((create?.body as { photo: string }).photo).toMatch(new RegExp(`^${baseUrl()}/image/[A-Za-z0-9_-]+$`));
   });
 
   // The stored picture's bytes, read as any viewer of the post would.
@@ -178,9 +178,9 @@ describe('createOrUpdatePost', () => {
     const sent = (await requestedPaths(session)).filter((line) => line.startsWith('POST'));
     expect(sent).toEqual([`POST /post/${post(1)}/update`, 'POST /image/update/post-01']);
     const [update] = await session.service.control.requests({ path: `/post/${post(1)}/update` });
-    expect((update.body as { photo: string }).photo).toBe(original.photo);
+    expect((update?.body as { photo: string }).photo).toBe(original.photo);
     const [replace] = await session.service.control.requests({ path: '/image/update/post-01' });
-    expect(replace.parts).toEqual([expect.objectContaining({ field: 'image', contentType: 'application/octet-stream', size: PNG.length })]);
+    expect(replace?.parts).toEqual([expect.objectContaining({ field: 'image', contentType: 'application/octet-stream', size: PNG.length })]);
     expect((await fetchPostById(session.ctx, post(1)))?.photo).toBe(original.photo);
     expect(await pictureBytes(original.photo!)).not.toBe(before);
     expect(await pictureBytes(original.photo!)).toBe(Buffer.from(PNG).toString('hex'));
@@ -236,7 +236,7 @@ describe('createOrUpdatePost', () => {
     expect(await createOrUpdatePost(session.ctx, original, { ...original, title: 'A better title' }, true)).toBe('Post Updated successfully');
     const requests = await session.service.control.requests();
     expect(requests.map((r) => r.path)).toEqual([`/post/${post(1)}/update`]);
-    expect((requests[0].body as { photo: string }).photo).toBe(original.photo);
+    expect((requests[0]?.body as { photo: string }).photo).toBe(original.photo);
   });
 
   describe('an edit of a post whose stored photo is not a web address', () => {

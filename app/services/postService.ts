@@ -148,7 +148,7 @@ export function validatePost(draft: Post): string | undefined {
 // Every picked photo has a scheme (file:, blob:, data:, content:), so only
 // http and https mark an address that is already on the web.
 export function isWebAddress(text: string): boolean {
-  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(text)?.[1].toLowerCase();
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(text)?.[1]?.toLowerCase();
   return scheme === 'http' || scheme === 'https';
 }
 

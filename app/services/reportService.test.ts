@@ -106,8 +106,8 @@ describe.each(cases)('$name', (c) => {
 it('an id cannot reach another endpoint', async () => {
   await reportPost(session.ctx, `${JOSE_POST}/../../../user/me?reason=x#`, 'spam');
   const [request] = await session.service.control.requests();
-  expect(request.path).toBe(`/report/post/${encodeURIComponent(`${JOSE_POST}/../../../user/me?reason=x#`)}`);
-  expect(request.query).toEqual({ reason: 'spam' });
+  expect(request?.path).toBe(`/report/post/${encodeURIComponent(`${JOSE_POST}/../../../user/me?reason=x#`)}`);
+  expect(request?.query).toEqual({ reason: 'spam' });
 });
 
 it('the service messages reach the user as they are', async () => {

@@ -158,7 +158,7 @@ describe('home drawer', () => {
     const drawer = await openDrawer();
     await act(async () => fireEvent.press(drawer.getByRole('button', { name: 'Logout' })));
     expect(logOut).toHaveBeenCalledTimes(1);
-    expect(jest.mocked(logOut).mock.calls[0][0]).toEqual(expect.objectContaining({ root: expect.anything() }));
+    expect(jest.mocked(logOut).mock.calls[0]?.[0]).toEqual(expect.objectContaining({ root: expect.anything() }));
   });
 
   it('a tap beside the drawer closes it', async () => {

@@ -34,7 +34,12 @@ function controlled(operation: typeof getHomeFeed) {
         });
       }),
   );
-  return { calls, pages: () => calls.map((c) => c.page), last: () => calls[calls.length - 1] };
+  const call = (index: number): Call => {
+    const made = calls[index];
+    if (!made) throw new Error(`Feed request ${index} was not made (${calls.length} were)`);
+    return made;
+  };
+  return { calls, call, pages: () => calls.map((c) => c.page), last: () => call(calls.length - 1) };
 }
 
 const posts = (count: number, prefix: string, from = 0): Post[] =>
@@ -123,7 +128,7 @@ describe('HomePage feeds', () => {
   ])('%s', async (_case, sizes, expectedPages, ended) => {
     await renderHome();
     for (const [i, size] of sizes.entries()) {
-      await home.calls[i].answer(posts(size, 'h', i * 10));
+      await home.call(i).answer(posts(size, 'h', i * 10));
       await reachEnd('college');
     }
     expect(home.pages()).toEqual(expectedPages);
@@ -140,9 +145,9 @@ describe('HomePage feeds', () => {
 
   it('a pull-down after three pages starts from page 1 again, and a late page of the old list is dropped', async () => {
     await renderHome();
-    await home.calls[0].answer(posts(10, 'h'));
+    await home.call(0).answer(posts(10, 'h'));
     await reachEnd('college');
-    await home.calls[1].answer(posts(10, 'h', 10));
+    await home.call(1).answer(posts(10, 'h', 10));
     await reachEnd('college');
     expect(home.pages()).toEqual([1, 2, 3]);
 
@@ -153,18 +158,18 @@ describe('HomePage feeds', () => {
     // Never two requests of one feed at once: page 1 waits for page 3 to settle.
     expect(home.pages()).toEqual([1, 2, 3]);
 
-    await home.calls[2].answer(posts(10, 'old', 20));
+    await home.call(2).answer(posts(10, 'old', 20));
     expect(home.pages()).toEqual([1, 2, 3, 1]);
     expect(cardIds('college')).toEqual([]);
 
-    await home.calls[3].answer(posts(2, 'new'));
+    await home.call(3).answer(posts(2, 'new'));
     expect(cardIds('college')).toEqual(['feed.post_card.new0', 'feed.post_card.new1']);
     expect(screen.queryByText('old post 20')).not.toBeOnTheScreen();
   });
 
   it('reaching the end again while a page loads sends no second request', async () => {
     await renderHome();
-    await home.calls[0].answer(posts(10, 'h'));
+    await home.call(0).answer(posts(10, 'h'));
     await reachEnd('college');
     await reachEnd('college');
     await reachEnd('college');
@@ -187,9 +192,9 @@ describe('HomePage feeds', () => {
 
   it('a later page that failed keeps the loaded posts, shows no end marker and retries that page', async () => {
     await renderHome();
-    await home.calls[0].answer(posts(10, 'h'));
+    await home.call(0).answer(posts(10, 'h'));
     await reachEnd('college');
-    await home.calls[1].answer(undefined);
+    await home.call(1).answer(undefined);
     const list = within(page('college'));
     expect(list.getByText('More posts could not be loaded.')).toBeOnTheScreen();
     expect(list.queryByText("You're up to date!")).not.toBeOnTheScreen();

@@ -8,17 +8,17 @@ type State = { failed: boolean };
 // A page that throws while rendering is logged and left blank; the navigator
 // and every other page stay alive.
 export class PageErrorBoundary extends Component<{ children: ReactNode }, State> {
-  state: State = { failed: false };
+  override state: State = { failed: false };
 
   static getDerivedStateFromError(): State {
     return { failed: true };
   }
 
-  componentDidCatch(error: unknown, info: { componentStack?: string | null }) {
+  override componentDidCatch(error: unknown, info: { componentStack?: string | null }) {
     developerLog(error, info.componentStack ?? undefined);
   }
 
-  render() {
+  override render() {
     return this.state.failed ? <View style={{ flex: 1 }} testID="page.failed" /> : this.props.children;
   }
 }

@@ -15,7 +15,7 @@ export function withOpacity(color: string, opacity: number): string {
   const match = /^#([0-9a-f]{6})([0-9a-f]{2})?$/i.exec(color);
   if (!match) throw new Error(`withOpacity expects #RRGGBB or #RRGGBBAA, got ${color}`);
   const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 255);
-  return `#${match[1].toUpperCase()}${hex2(alpha)}`;
+  return `#${match[1]!.toUpperCase()}${hex2(alpha)}`;
 }
 
 export const palette = {

@@ -107,20 +107,20 @@ export function registerControlRoutes(app: FastifyInstance, ctx: ServiceContext)
     const visibility = body.feed === 'explore' ? '*' : institute;
     // Generated posts go below the oldest post of the feed, so the seeded pages stay as they were.
     const feed = store.sortedPosts((p) => p.visibility === visibility);
-    const oldest = feed.length > 0 ? Date.parse(feed[feed.length - 1].createdAt) : Date.now();
+    const oldest = feed.length > 0 ? Date.parse(feed[feed.length - 1]!.createdAt) : Date.now();
     const photos = [...store.posts.values()].map((p) => p.photo);
     const tags = store.tags.map((t) => t.name);
     const ids: string[] = [];
     for (let i = 0; i < body.count; i++) {
-      const author = authors[i % authors.length];
+      const author = authors[i % authors.length]!;
       const at = new Date(oldest - (i + 1) * 60_000).toISOString();
       const post: PostRecord = {
         _id: newId(),
         userid: author._id,
         title: `Generated post ${i + 1}`,
         description: `Post number ${i + 1} of a generated feed, made to exercise long lists.`,
-        tags: [tags[i % tags.length]],
-        photo: photos.length > 0 ? photos[i % photos.length] : '',
+        tags: tags.length > 0 ? [tags[i % tags.length]!] : [],
+        photo: photos.length > 0 ? photos[i % photos.length]! : '',
         visibility,
         institute: author.institute.name,
         resolved: i % 7 === 3,
