@@ -163,6 +163,7 @@ describe('a success that comes after its sheet was dismissed', () => {
   ] as const))('%s, %s: leaves the page and any other sheet as they were', async (_name, _case, row, other) => {
     const succeed = await row.send();
     const [sender] = appModals.getEntries();
+    if (!sender) throw new Error('the sheet did not open');
     act(() => appModals.handleBack());
     await modalsSettled();
     if (other) act(() => void appModals.open({ kind: 'sheet', content: <OtherSheet />, opener: sender.opener }));
