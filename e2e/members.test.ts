@@ -54,6 +54,23 @@ describe('members and waitlist', () => {
     await expectAccessible(page, 'members page');
   });
 
+  it('a double tap on "accept" accepts one student; the next one stays on the waitlist', async () => {
+    await journey.service.reset();
+    const page = await journey.newPage();
+    await openOwnPost(page, 'waitlist');
+    assert.deepEqual(await shownTiles(page), [KWAME, userId(5)]);
+    // The answer takes a while, so the second tap meets the row that slid up.
+    await journey.service.fault({ path: `/post/${POST}/member/add/*`, delayMs: 1000 });
+    await page.getByRole('button', { name: 'Accept Kwame Kofi Mensah as a member' }).dblclick();
+    await byText(page, 'Added to member').waitFor();
+    assert.deepEqual(await shownTiles(page), [userId(5)]);
+    const accepted = await journey.service.requests({ method: 'GET', path: new RegExp(`^/post/${POST}/member/add/`) });
+    assert.deepEqual(
+      accepted.map((request) => request.path),
+      [`/post/${POST}/member/add/${KWAME}`],
+    );
+  });
+
   it('the owner removes a member', async () => {
     await journey.service.reset();
     const page = await journey.newPage();

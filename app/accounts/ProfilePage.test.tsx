@@ -309,8 +309,10 @@ describe('where the page leads', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Profile options' }));
     const sheet = await screen.findByTestId('app_sheet');
     const row = within(sheet).getByRole('button', { name: 'Report' });
-    fireEvent.press(row);
-    fireEvent.press(row);
+    act(() => {
+      fireEvent.press(row);
+      fireEvent.press(row);
+    });
     await screen.findByText('landed on /reportUser');
     await modalsSettled();
     expect(screen.queryByTestId('app_sheet')).toBeNull();
@@ -320,8 +322,11 @@ describe('where the page leads', () => {
 
   it('"Log Out" signs out once with the page\'s context', async () => {
     await openProfile({ username: 'ann', userId: 'u-ann' });
-    fireEvent.press(screen.getByText('Log Out'));
-    fireEvent.press(screen.getByText('Log Out'));
+    const logOut = screen.getByText('Log Out');
+    act(() => {
+      fireEvent.press(logOut);
+      fireEvent.press(logOut);
+    });
     await settle(0);
     expect(mockedLogOut).toHaveBeenCalledTimes(1);
     expect(isAppContext(mockedLogOut.mock.calls[0]?.[0])).toBe(true);

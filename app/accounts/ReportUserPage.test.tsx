@@ -88,7 +88,11 @@ it('sends once while a report is on its way, with the spinner in place of the bu
   );
   const app = await openPage();
   fireEvent.changeText(screen.getByLabelText('Reason'), 'Spam');
-  fireEvent.press(screen.getByTestId('report_user.submit'));
+  const submit = screen.getByTestId('report_user.submit');
+  act(() => {
+    fireEvent.press(submit);
+    fireEvent.press(submit);
+  });
   expect(reportButton()).toBe('loading');
   expect(screen.getByLabelText('Loading')).toBeTruthy();
   await act(async () => answer());

@@ -157,8 +157,11 @@ describe('a new post', () => {
     fireEvent.changeText(field('Description'), 'We build a line follower.');
     fireEvent(screen.getByRole('switch', { name: 'Enable Waitlist' }), 'valueChange', true);
     fireEvent(screen.getByRole('switch', { name: 'Enable Comment' }), 'valueChange', false);
-    fireEvent.press(submitButton());
-    fireEvent.press(submitButton());
+    const submit = submitButton();
+    act(() => {
+      fireEvent.press(submit);
+      fireEvent.press(submit);
+    });
     expect(lastSnack(holders)).toBe('Creating post...');
     expect(submitButton().props.accessibilityState).toMatchObject({ disabled: true });
     await reply.answer('Post tags required!');
@@ -194,6 +197,21 @@ describe('a new post', () => {
     fireEvent.press(submitButton());
     await waitFor(() => expect(mockedSend).toHaveBeenCalledTimes(1));
     expect(sentDraft()?.visibility).toBe(visibility);
+  });
+
+  it('a double tap on a choice of the visibility sheet chooses it once and keeps the form open', async () => {
+    const app = await openForm();
+    fireEvent.press(screen.getByRole('button', { name: 'Shared in: Feed' }));
+    expect(await screen.findByText('Where do you want to share this post?')).toBeOnTheScreen();
+    const explore = screen.getByRole('button', { name: 'Explore' });
+    act(() => {
+      fireEvent.press(explore);
+      fireEvent.press(explore);
+    });
+    await settle(400);
+    expect(screen.getByRole('button', { name: 'Shared in: Explore' })).toBeOnTheScreen();
+    expect(screen.queryByText('Where do you want to share this post?')).not.toBeOnTheScreen();
+    expect(app.stack()).toEqual(['/home', '/createPost']);
   });
 
   it('keeps the typed texts across the add-image page and the tag sheet, and previews and sends the whole draft', async () => {

@@ -147,8 +147,11 @@ describe('sending', () => {
     const answer = deferred<boolean | undefined>();
     mockedCreate.mockReturnValue(answer.promise);
     typeComment('  hello  ');
-    fireEvent.press(sendButton());
-    fireEvent.press(sendButton());
+    const send = sendButton();
+    act(() => {
+      fireEvent.press(send);
+      fireEvent.press(send);
+    });
     expect(screen.getByTestId('comments.sending')).toBeOnTheScreen();
     mockedFetch.mockResolvedValueOnce([comment('c1'), comment('c2'), comment('c3')]);
     await answer.answer(true);
@@ -208,8 +211,10 @@ describe('deleting', () => {
     const answer = deferred<boolean | undefined>();
     mockedDelete.mockReturnValue(answer.promise);
     const row = within(sheet()!).getByRole('button', { name: 'Delete' });
-    fireEvent.press(row);
-    fireEvent.press(row);
+    act(() => {
+      fireEvent.press(row);
+      fireEvent.press(row);
+    });
     mockedFetch.mockResolvedValueOnce([]);
     await answer.answer(true);
     expect(mockedDelete).toHaveBeenCalledTimes(1);

@@ -199,8 +199,11 @@ describe('join and leave the waitlist', () => {
   it('joins once however often "Join Waitlist" is tapped while the request runs, then offers leaving', async () => {
     const answer = pendingChange(mockedJoin, true);
     await openPage();
-    fireEvent.press(screen.getByRole('button', { name: 'Join Waitlist' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Join Waitlist' }));
+    const join = screen.getByRole('button', { name: 'Join Waitlist' });
+    act(() => {
+      fireEvent.press(join);
+      fireEvent.press(join);
+    });
     expect(lastSnack(holders)).toBe('joining waitlist!');
     expect(mockedJoin).toHaveBeenCalledTimes(1);
     expect(mockedJoin.mock.calls[0]?.slice(2)).toEqual(['p1', 'u-ann']);
@@ -212,8 +215,11 @@ describe('join and leave the waitlist', () => {
     expect(screen.queryByTestId('post_detail.waitlist')).not.toBeOnTheScreen();
 
     const leave = pendingChange(mockedLeave, false);
-    fireEvent.press(screen.getByRole('button', { name: 'Leave Waitlist' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Leave Waitlist' }));
+    const leaveButton = screen.getByRole('button', { name: 'Leave Waitlist' });
+    act(() => {
+      fireEvent.press(leaveButton);
+      fireEvent.press(leaveButton);
+    });
     expect(lastSnack(holders)).toBe('Removing from waitlist!');
     expect(mockedLeave).toHaveBeenCalledTimes(1);
     await leave('Removed from waitlist!');

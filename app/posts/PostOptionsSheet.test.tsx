@@ -208,8 +208,11 @@ describe('delete', () => {
   it('runs the handler after the confirm, once however often it is tapped', async () => {
     await openConfirm();
     expect(onDelete).not.toHaveBeenCalled();
-    press('Delete Post');
-    press('Delete Post');
+    const confirm = screen.getByRole('button', { name: 'Delete Post' });
+    act(() => {
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+    });
     expect(onDelete).toHaveBeenCalledTimes(1);
     await modalsSettled();
   });

@@ -9,6 +9,7 @@ import { addMember, getPostMembers, getPostWaitlist, removeFromWaitlist, removeM
 import { contactMailUrl } from './contactMail';
 import { readMemberPostsArgs, readWaitlistPostsArgs } from './postPeopleArgs';
 import { MemberPostsPage, runOptimisticStep, userFromSummary, WaitlistPostsPage } from './PostPeoplePages';
+import { modalsSettled } from '../common/commonTestHarness';
 import { deferred, lastSnack, makePost, makePostsTestHolders, renderPostScreen, signIn, silenceSerializableWarning } from './postsTestHarness';
 
 jest.mock('../services/postMembersService', () => ({
@@ -147,8 +148,11 @@ describe('removing and accepting', () => {
     mockedRemove.mockReturnValue(answer.promise);
     fireEvent.press(screen.getByRole('button', { name: 'Remove First3 Last3 from members' }));
     expect(screen.getByText('Do you want to remove this member from your post?')).toBeOnTheScreen();
-    confirmRemove();
-    confirmRemove();
+    const confirm = within(screen.getByTestId('people.remove_confirm')).getByRole('button', { name: 'Remove' });
+    act(() => {
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+    });
     expect(lastSnack(holders)).toBe('Removing user3 from members list!');
     expect(shownIds()).toEqual(['1', '2', '4', '5']);
     await answer.answer(undefined);
@@ -213,6 +217,75 @@ describe('removing and accepting', () => {
     expect(mockedLeave.mock.calls[0]?.slice(1)).toEqual([flag, 'p1', '2']);
     expect(lastSnack(holders)).toBe('Removed from waitlist!');
     expect(shownIds()).toEqual(['1']);
+  });
+});
+
+describe('one tap, one student', () => {
+  const confirmButton = () => within(screen.getByTestId('people.remove_confirm')).getByRole('button', { name: 'Remove' });
+  // Once a tile has gone, the next row's icons sit where its icons were.
+  const topIcon = (action: string) => screen.getAllByRole('button', { name: new RegExp(`^${action} `) })[0];
+
+  it.each<[string, () => void]>([
+    [
+      'within one act',
+      () => {
+        const accept = topIcon('Accept');
+        act(() => {
+          fireEvent.press(accept);
+          fireEvent.press(accept);
+        });
+      },
+    ],
+    [
+      'that lands on the row which slid under the finger',
+      () => {
+        fireEvent.press(topIcon('Accept'));
+        fireEvent.press(topIcon('Accept'));
+      },
+    ],
+  ])('a double tap on "accept" %s accepts one student; the next one stays', async (_case, doubleTap) => {
+    mockedWaitlist.mockResolvedValue(FIVE.slice(0, 3));
+    await open('waitlist');
+    const answer = deferred<string | undefined>();
+    mockedAdd.mockReturnValue(answer.promise);
+    doubleTap();
+    expect(shownIds()).toEqual(['2', '3']);
+    await answer.answer('Added to member');
+    expect(mockedAdd).toHaveBeenCalledTimes(1);
+    expect(mockedAdd.mock.calls[0].slice(1)).toEqual(['p1', '1']);
+    expect(shownIds()).toEqual(['2', '3']);
+    // Free again once answered.
+    mockedAdd.mockResolvedValue('Added to member');
+    await act(async () => fireEvent.press(topIcon('Accept')));
+    expect(mockedAdd.mock.calls.map((call) => call[2])).toEqual(['1', '2']);
+  });
+
+  it.each<['members' | 'waitlist', string]>([
+    ['members', 'Remove'],
+    ['members', 'Contact'],
+    ['waitlist', 'Remove'],
+    ['waitlist', 'Accept'],
+  ])('on the %s page, "Remove" and a second tap on the next row\'s %s icon within one act remove one student', async (page, second) => {
+    mockedWaitlist.mockResolvedValue(FIVE.slice(0, 3));
+    await open(page);
+    const operation = page === 'members' ? mockedRemove : mockedLeave;
+    const answer = deferred<string | undefined>();
+    operation.mockReturnValue(answer.promise);
+    fireEvent.press(topIcon('Remove'));
+    const confirm = confirmButton();
+    const next = screen.getAllByRole('button', { name: new RegExp(`^${second} First2 `) })[0];
+    act(() => {
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+      fireEvent.press(next);
+    });
+    await modalsSettled();
+    expect(screen.queryByTestId('app_sheet')).toBeNull();
+    await answer.answer(page === 'members' ? 'Removed from member!' : 'Removed from waitlist!');
+    expect(operation).toHaveBeenCalledTimes(1);
+    expect(operation.mock.calls[0].at(-1)).toBe('1');
+    expect(mockedAdd).not.toHaveBeenCalled();
+    expect(shownIds()).toEqual(page === 'members' ? ['2', '3', '4', '5'] : ['2', '3']);
   });
 });
 

@@ -140,13 +140,19 @@ function PostPeoplePage({ kind, post, isOwner, remove, accept }: PageProps) {
     [ctx, kind, postId],
   );
   const people = useFetchedValue(fetchList, NOBODY);
-  // An entry whose step runs takes no second tap.
-  const busy = useRef(new Set<UserSummary>());
+  // While a step runs, every action icon of the page ignores taps: its entry
+  // has just left the list, so the next row has slid under the finger.
+  const stepRunning = useRef(false);
 
   const runStep = (entry: UserSummary, step: Step) => {
-    if (busy.current.has(entry)) return Promise.resolve();
-    busy.current.add(entry);
-    return runOptimisticStep(ctx, people, postId, entry, step).finally(() => busy.current.delete(entry));
+    if (stepRunning.current) return Promise.resolve();
+    stepRunning.current = true;
+    return runOptimisticStep(ctx, people, postId, entry, step).finally(() => {
+      stepRunning.current = false;
+    });
+  };
+  const ifIdle = (action: () => void) => {
+    if (!stepRunning.current) action();
   };
 
   const askRemove = (entry: UserSummary) =>
@@ -184,9 +190,9 @@ function PostPeoplePage({ kind, post, isOwner, remove, accept }: PageProps) {
                 isOwner ? (
                   <OwnerActions
                     entry={entry}
-                    onAccept={accept ? () => void runStep(entry, accept) : undefined}
-                    onRemove={() => askRemove(entry)}
-                    onContact={() => contact(entry)}
+                    onAccept={accept ? () => ifIdle(() => void runStep(entry, accept)) : undefined}
+                    onRemove={() => ifIdle(() => askRemove(entry))}
+                    onContact={() => ifIdle(() => contact(entry))}
                     removeLabel={kind === 'members' ? 'from members' : 'from waitlist'}
                   />
                 ) : null

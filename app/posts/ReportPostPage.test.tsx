@@ -56,12 +56,16 @@ it('"Report" is enabled by the first character and disabled again when the field
   expect(screen.getByTestId('report_post.submit.inactive')).toBeOnTheScreen();
 });
 
-it('sends the reason as typed, spaces included, with the post id, and shows the spinner until the final answer', async () => {
+it('sends the reason as typed, spaces included, with the post id, once however often tapped, and shows the spinner until the final answer', async () => {
   await open();
   const answer = deferred<void>();
   mockedReport.mockReturnValue(answer.promise);
   fireEvent.changeText(field(), '  spam & ads  ');
-  fireEvent.press(activeReport()!);
+  const submit = activeReport()!;
+  act(() => {
+    fireEvent.press(submit);
+    fireEvent.press(submit);
+  });
   expect(spinner()).toBeOnTheScreen();
   expect(activeReport()).toBeNull();
   await answer.answer(undefined);

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Button, View } from 'react-native';
 
 import { useAppContext, type SharedHolders } from '../common/appContext';
@@ -46,6 +46,19 @@ describe('the resolve reminder', () => {
     await settle(300);
     expect(screen.queryByText('Do not forget to resolve the post!')).not.toBeOnTheScreen();
     expect(app.stack()).toEqual(['/home']);
+  });
+  it('a double tap on its close button closes it and leaves the page under it', async () => {
+    const app = await renderPostScreen(Opener, holders, { above: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Remind' }));
+    await settle(300);
+    const close = screen.getByRole('button', { name: 'Close' });
+    act(() => {
+      fireEvent.press(close);
+      fireEvent.press(close);
+    });
+    await settle(300);
+    expect(screen.queryByText('Do not forget to resolve the post!')).not.toBeOnTheScreen();
+    expect(app.stack()).toEqual(['/savedPosts', '/home']);
   });
 });
 
