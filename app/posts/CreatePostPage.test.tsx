@@ -82,7 +82,7 @@ async function openForm(post: Post = emptyPost(), isEdit = false, user: Partial<
 const field = (name: 'Title' | 'Description') => screen.getByLabelText(name);
 
 // Icons render their glyph as text: the name decides which one.
-const glyph = (map: Record<string, number>, name: string) => String.fromCodePoint(map[name]);
+const glyph = (map: Record<string, number | string>, name: string) => String.fromCodePoint(Number(map[name]));
 const previewEnabled = () => screen.getByRole('button', { name: 'Preview' }).props.accessibilityState?.disabled !== true;
 const submitButton = (label = 'Post') => screen.getByRole('button', { name: label });
 const sentDraft = (call = 0) => mockedSend.mock.calls[call][2];
