@@ -1,5 +1,6 @@
 import { useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { SharedHolders } from '../common/appContext';
 import { makeTestHolders, modalsSettled, renderPages } from '../common/commonTestHarness';
@@ -82,6 +83,22 @@ describe('SettingsPage', () => {
     press('settings.sign_out');
     expect(logOut).toHaveBeenCalledTimes(1);
     expect(jest.mocked(logOut).mock.calls[0]?.[0].currentUser).toBe(holders.currentUser);
+  });
+});
+
+describe('SelectedSettingPage', () => {
+  it.each([
+    ['light theme: the shadow at 50 % and no line', false, 'rgba(0, 0, 0, 0.5)', undefined],
+    ['dark theme: the line and no shadow', true, undefined, 1],
+  ])('%s', async (_what, dark, shadowColour, line) => {
+    const Page = () => <SelectedSettingPage title="Report" body={<Text>Report body</Text>} />;
+    await renderPages({ '/selectedSetting': Page }, '/selectedSetting', { holders, dark });
+    expect(screen.getByRole('header', { name: 'Report' })).toBeOnTheScreen();
+    expect(screen.getByText('Report body')).toBeOnTheScreen();
+    const bar = StyleSheet.flatten(screen.getByTestId('app_bar').props.style);
+    if (shadowColour) expect(bar.boxShadow).toContain(shadowColour);
+    else expect(bar.boxShadow).toBeUndefined();
+    expect(bar.borderBottomWidth).toBe(line);
   });
 });
 

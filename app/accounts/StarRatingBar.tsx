@@ -31,6 +31,8 @@ export function StarRatingBar({ rating, onChange, emptyColor, testID }: Props) {
     slider.setAttribute('aria-valuemax', String(STARS));
     slider.setAttribute('aria-valuenow', String(rating));
     slider.setAttribute('aria-valuetext', `${rating} of ${STARS} stars`);
+    // A slider that Tab cannot reach would never get its arrow keys.
+    slider.setAttribute('tabindex', '0');
     const onKey = (event: Event) => {
       const key = (event as KeyboardEvent).key;
       const step = key === 'ArrowRight' || key === 'ArrowUp' ? 1 : key === 'ArrowLeft' || key === 'ArrowDown' ? -1 : 0;

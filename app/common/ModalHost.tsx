@@ -38,8 +38,9 @@ export function ModalHost({ stack = appModals }: Props) {
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape' && stack.handleBack()) event.preventDefault();
     };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
+    // Capturing: a text field stops its own key events from bubbling.
+    document.addEventListener('keydown', onKey, true);
+    return () => document.removeEventListener('keydown', onKey, true);
   }, [anyOpen, stack]);
 
   const topId = stack.topOpen()?.id;

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { recordScreenSize } from '../theme/sizing';
@@ -108,5 +108,17 @@ describe('the web build’s pull-down with a mouse', () => {
     expect(onRefresh).not.toHaveBeenCalled();
     fireEvent(host, 'pointerUp', pointer(300, { pointerId: 7 }));
     expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('selects no text while it pulls, and leaves text selectable at rest', () => {
+    renderPull();
+    const host = screen.getByTestId('pull');
+    const userSelect = () => StyleSheet.flatten(screen.getByTestId('pull').props.style).userSelect;
+    fireEvent(host, 'pointerDown', pointer(100));
+    expect(userSelect()).toBeUndefined();
+    fireEvent(host, 'pointerMove', pointer(200));
+    expect(userSelect()).toBe('none');
+    fireEvent(host, 'pointerUp', pointer(200));
+    expect(userSelect()).toBeUndefined();
   });
 });

@@ -25,6 +25,8 @@ const INDICATOR = 36;
 // Keeps a pull at the list's top from reaching the page, which the browser would reload.
 const CONTAIN_OVERSCROLL = { overscrollBehaviorY: 'contain' } as unknown as ViewStyle;
 
+const NO_SELECTION = { userSelect: 'none' } as unknown as ViewStyle;
+
 type Props = RefreshControlProps & {
   testID?: string;
   // Where the scroll position is known from scroll events; the page's own
@@ -136,6 +138,8 @@ export function PullDownGesture({
       captured.current = true;
       const node = event.currentTarget as unknown as { setPointerCapture?: (id: number) => void };
       node.setPointerCapture?.(pointerId);
+      // The drag so far has begun a text selection: a pull selects nothing.
+      if (typeof window !== 'undefined') window.getSelection?.()?.removeAllRanges();
     }
   };
   const onPointerUp = (event: PointerEvent) => {
@@ -153,7 +157,7 @@ export function PullDownGesture({
     <View
       ref={host}
       testID={testID}
-      style={[style, styles.host]}
+      style={[style, styles.host, pull > 0 ? NO_SELECTION : null]}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={finish}

@@ -4,6 +4,9 @@ import { Pressable, ScrollView, StyleSheet, type RefreshControlProps } from 'rea
 import { screenHeightPercent, screenWidthPercent } from '../theme/sizing';
 import { unfocusOnTap } from './unfocusOnTap';
 
+// The side margin of the page's column, in percent of the screen width.
+export const PAGE_SIDE_PERCENT = 4.4;
+
 type Props = {
   children: ReactNode;
   // The page's pull-to-refresh, where it has one.
@@ -28,7 +31,7 @@ export function ScrollPageBody({ children, refreshControl, testID }: Props) {
         style={[
           styles.column,
           {
-            paddingHorizontal: screenWidthPercent(4.4),
+            paddingHorizontal: screenWidthPercent(PAGE_SIDE_PERCENT),
             paddingTop: screenHeightPercent(2),
           },
         ]}

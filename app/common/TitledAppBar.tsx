@@ -13,11 +13,12 @@ const DARK_LINE = argb(0xff1f1f1f);
 
 // `leading` takes the place of the back arrow (a form's close button).
 // `deepShadow`: a darker shadow in both themes instead of the dark theme's line.
-type Props = { title: string; actions?: ReactNode; leading?: ReactNode; deepShadow?: boolean };
+// `shadowOpacity`: the light theme's shadow only; the dark theme keeps its line.
+type Props = { title: string; actions?: ReactNode; leading?: ReactNode; deepShadow?: boolean; shadowOpacity?: number };
 
 // A page's top bar: back arrow, title and optional actions. It reaches under
 // the transparent status bar, so the page colour fills that strip too.
-export function TitledAppBar({ title, actions, leading, deepShadow = false }: Props) {
+export function TitledAppBar({ title, actions, leading, deepShadow = false, shadowOpacity = 0.25 }: Props) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const elevation = scaledTextSize(4);
@@ -29,7 +30,7 @@ export function TitledAppBar({ title, actions, leading, deepShadow = false }: Pr
         { paddingTop: insets.top, height: BAR_HEIGHT + insets.top, backgroundColor: theme.pageColor },
         theme.dark && !deepShadow
           ? { borderBottomWidth: 1, borderBottomColor: DARK_LINE }
-          : { elevation, boxShadow: `0px ${elevation / 2}px ${elevation}px rgba(0, 0, 0, ${deepShadow ? 0.5 : 0.25})` },
+          : { elevation, boxShadow: `0px ${elevation / 2}px ${elevation}px rgba(0, 0, 0, ${deepShadow ? 0.5 : shadowOpacity})` },
       ]}
     >
       <View style={styles.leading}>

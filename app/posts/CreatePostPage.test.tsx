@@ -1,3 +1,5 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -82,6 +84,9 @@ async function openForm(post: Post = emptyPost(), isEdit = false, user: Partial<
 }
 
 const field = (name: 'Title' | 'Description') => screen.getByLabelText(name);
+
+// Icons render their glyph as text: the name decides which one.
+const glyph = (map: Record<string, number | string>, name: string) => String.fromCodePoint(Number(map[name]));
 const previewEnabled = () => screen.getByRole('button', { name: 'Preview' }).props.accessibilityState?.disabled !== true;
 const submitButton = (label = 'Post') => screen.getByRole('button', { name: label });
 const sentDraft = (call = 0) => mockedSend.mock.calls[call]?.[2];
@@ -179,6 +184,16 @@ describe('a new post', () => {
     expect(lastSnack(holders)).toBe('Post tags required!');
     expect(submitButton().props.accessibilityState).toMatchObject({ disabled: false });
     expect(app.stack()).toEqual(['/home', '/createPost']);
+  });
+
+  it('draws the drop-down triangle on the chip and the outlined school beside "College Feed"', async () => {
+    await openForm();
+    expect(screen.getByTestId('create_post.visibility.arrow')).toHaveTextContent(glyph(MaterialIcons.glyphMap, 'arrow-drop-down'));
+    fireEvent.press(screen.getByRole('button', { name: 'Shared in: Feed' }));
+    expect(await screen.findByText('Where do you want to share this post?')).toBeOnTheScreen();
+    expect(screen.getByTestId('create_post.visibility.college_icon')).toHaveTextContent(
+      glyph(MaterialCommunityIcons.glyphMap, 'school-outline'),
+    );
   });
 
   it.each([

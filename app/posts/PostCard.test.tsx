@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { Post } from '../models/post';
 import type { SharedHolders } from '../common/appContext';
@@ -142,6 +143,18 @@ describe('PostCard', () => {
     shownPost = makePost({ resolved: true });
     await renderPostScreen(FeedScreen, holders);
     expect(screen.getByTestId('feed.post_card.resolved_ribbon')).toBeOnTheScreen();
+  });
+
+  it('keeps the ribbon below a header that a wrapped institute line makes taller than the avatar', async () => {
+    shownPost = makePost({ resolved: true });
+    await renderPostScreen(FeedScreen, holders);
+    const ribbonTop = () => StyleSheet.flatten(screen.getByTestId('feed.post_card.resolved_ribbon').props.style).top;
+    const headerHigh = (height: number) =>
+      fireEvent(screen.getByTestId('feed.post_card.header'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height } } });
+    headerHigh(40);
+    expect(ribbonTop()).toBe(33);
+    headerHigh(56);
+    expect(ribbonTop()).toBe(56);
   });
 
   it('in preview shows the signed-in user instead of the author and no options, and still opens the detail page', async () => {

@@ -99,6 +99,7 @@ export function PostCard({ post, onDelete, isPreview = false }: PostCardProps) {
   const ctx = useAppContext();
   const user = useCurrentUser();
   const postId = postIdOf(post);
+  const [headerHeight, setHeaderHeight] = useState(0);
   return (
     <View
       testID={postId ? `${CARD}.${postId}` : CARD}
@@ -115,9 +116,11 @@ export function PostCard({ post, onDelete, isPreview = false }: PostCardProps) {
         </View>
       ) : null}
       <View>
-        {post.resolved === true ? <ResolvedRibbon /> : null}
+        {post.resolved === true ? <ResolvedRibbon headerHeight={headerHeight} /> : null}
         <View>
-          {isPreview ? <UserTile user={user} testID={`${CARD}.author`} /> : <PostHeader ctx={ctx} post={post} onDelete={onDelete} />}
+          <View testID={`${CARD}.header`} onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)}>
+            {isPreview ? <UserTile user={user} testID={`${CARD}.author`} /> : <PostHeader ctx={ctx} post={post} onDelete={onDelete} />}
+          </View>
           <PostContent ctx={ctx} post={post} onOpen={() => openPostDetail(ctx, post, onDelete)} />
         </View>
       </View>
@@ -126,13 +129,18 @@ export function PostCard({ post, onDelete, isPreview = false }: PostCardProps) {
   );
 }
 
-export function ResolvedRibbon() {
+const RIBBON_TOP = 33;
+const AVATAR_SIDE = 40;
+
+// Its place overlaps the avatar's lower edge; a header grown taller than the
+// avatar (a wrapped institute line) pushes it down below the header's text.
+export function ResolvedRibbon({ headerHeight = 0 }: { headerHeight?: number }) {
   return (
     <Image
       testID={`${CARD}.resolved_ribbon`}
       source={pictureSource('assets/home_page_icons/resolved_ribbon.svg')}
       contentFit="contain"
-      style={styles.ribbon}
+      style={[styles.ribbon, { top: headerHeight > AVATAR_SIDE ? headerHeight : RIBBON_TOP }]}
       accessibilityLabel="Resolved"
     />
   );
@@ -348,7 +356,7 @@ function TagChip({ text, compact, testID }: { text: string; compact: boolean; te
 }
 
 const styles = StyleSheet.create({
-  ribbon: { position: 'absolute', left: 12, top: 33, width: 115, height: 28 },
+  ribbon: { position: 'absolute', left: 12, width: 115, height: 28 },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   author: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   authorTexts: { alignItems: 'flex-start', flexShrink: 1 },

@@ -1,3 +1,4 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, type ReactNode } from 'react';
 import { Image } from 'expo-image';
@@ -110,7 +111,7 @@ function VisibilityChip({ choice, onPress }: { choice: VisibilityChoice; onPress
         {...DECORATIVE}
       />
       <Text style={[theme.appText.size11, { fontSize: scaledTextSize(9), color: palette.white }]}>{choice}</Text>
-      <MaterialIcons name="keyboard-arrow-down" size={scaledTextSize(15)} color={palette.white} />
+      <MaterialIcons testID="create_post.visibility.arrow" name="arrow-drop-down" size={scaledTextSize(15)} color={palette.white} />
     </Pressable>
   );
 }
@@ -136,7 +137,8 @@ function VisibilityDialog({ onChoose }: { onChoose: (choice: VisibilityChoice) =
         testID="create_post.visibility.choose_college"
         title="College Feed"
         explanation="Your post will only be visible in your institution!"
-        picture={<MaterialIcons name="school" size={side} color={theme.iconColor} />}
+        // The outlined school exists only in this family.
+        picture={<MaterialCommunityIcons testID="create_post.visibility.college_icon" name="school-outline" size={side} color={theme.iconColor} />}
         action={choose('College')}
       />
       <VisibilityOption

@@ -2,12 +2,13 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '../common/appContext';
-import { ScrollPageBody } from '../common/ScrollPageBody';
+import { PAGE_SIDE_PERCENT, ScrollPageBody } from '../common/ScrollPageBody';
 import { TitledAppBar } from '../common/TitledAppBar';
 import { createOrUpdatePost } from '../services/postService';
 import { HeaderTextAction } from './HeaderTextAction';
 import { PostCard } from './PostCard';
 import type { PreviewArgs } from './postDraft';
+import { screenWidthPercent } from '../theme/sizing';
 
 /** The draft as a feed will show it (route "/previewPage"), and its "Post" or "Update". */
 export function PreviewPage({ post, draft, isEdit }: PreviewArgs) {
@@ -44,7 +45,10 @@ export function PreviewPage({ post, draft, isEdit }: PreviewArgs) {
         }
       />
       <ScrollPageBody testID="preview.scroll">
-        <PostCard post={draft} isPreview />
+        {/* The card brings its own side margins, as in a feed: without the page's it fits the screen. */}
+        <View style={{ marginHorizontal: -screenWidthPercent(PAGE_SIDE_PERCENT) }}>
+          <PostCard post={draft} isPreview />
+        </View>
       </ScrollPageBody>
     </View>
   );

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -28,7 +28,7 @@ import { appLinking, closeModalsOnBrowserMoves } from './linking';
 import { NotFoundPage } from './NotFoundPage';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { RoutedPage } from './routeTable';
-import { ScreenSizeRecorder } from '../theme/ScreenSizeRecorder';
+import { AppColumn, ScreenSizeRecorder } from '../theme/ScreenSizeRecorder';
 import { NotificationService, startNotifications } from './notificationService';
 import { installTestHooks } from './testHooks';
 import { themeFor } from '../theme/theme';
@@ -69,10 +69,19 @@ function reportScreenView() {
   if (route) analytics.logScreenView(route.name);
 }
 
-function ThemedRoot({ holders }: { holders: SharedHolders }) {
+function useDarkTheme(): boolean {
   const mode = useThemeMode();
   const system = useColorScheme();
-  const dark = mode === 'dark' || (mode === 'system' && system === 'dark');
+  return mode === 'dark' || (mode === 'system' && system === 'dark');
+}
+
+// What lies beside the web build's column on a window wider than a phone.
+function ThemedColumn({ children }: { children: ReactNode }) {
+  return <AppColumn outside={themeFor(useDarkTheme()).colors.surfaceVariant}>{children}</AppColumn>;
+}
+
+function ThemedRoot({ holders }: { holders: SharedHolders }) {
+  const dark = useDarkTheme();
   const theme = themeFor(dark);
   // Consulted once, when the navigator is created.
   const [initialRoute] = useState(firstRoute);
@@ -144,7 +153,9 @@ export function AppRoot() {
   return (
     <SafeAreaProvider>
       <ScreenSizeRecorder>
-        <ThemedRoot holders={holders} />
+        <ThemedColumn>
+          <ThemedRoot holders={holders} />
+        </ThemedColumn>
       </ScreenSizeRecorder>
     </SafeAreaProvider>
   );

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { Animated, BackHandler, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, BackHandler, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppContext, useOpenUnnamedPage } from '../common/appContext';
 import { USE_NATIVE_DRIVER } from '../common/nativeDriver';
@@ -36,16 +36,16 @@ export function HomeFrame({ title, tab, onSelectTab, debugDrawer, children }: Pr
       <View role="navigation">
         <HomeBottomNavigation tab={tab} onTap={(index) => onHomeTabTapped(ctx, index, onSelectTab)} />
       </View>
-      <DrawerLayer open={drawerOpen} onClose={closeDrawer} debug={debugDrawer} />
+      <DrawerLayer open={drawerOpen} onClose={closeDrawer} debug={debugDrawer} isFocused={ctx.navigation.isFocused} />
     </View>
   );
 }
 
-type LayerProps = { open: boolean; onClose: () => void; debug: boolean };
+type LayerProps = { open: boolean; onClose: () => void; debug: boolean; isFocused: () => boolean };
 
 // The drawer slides over the page from the left; it is built each time it
 // opens and taken away once it has slid out.
-function DrawerLayer({ open, onClose, debug }: LayerProps) {
+function DrawerLayer({ open, onClose, debug, isFocused }: LayerProps) {
   const [shown, setShown] = useState(open);
   const [slide] = useState(() => new Animated.Value(0));
 
@@ -73,6 +73,18 @@ function DrawerLayer({ open, onClose, debug }: LayerProps) {
     });
     return () => subscription.remove();
   }, [open, onClose]);
+
+  useEffect(() => {
+    if (!open || Platform.OS !== 'web' || typeof document === 'undefined') return;
+    const onKey = (event: KeyboardEvent) => {
+      // A sheet or dialog over the drawer closes first; a page pushed over the home page keeps it.
+      if (event.key !== 'Escape' || event.defaultPrevented || !isFocused()) return;
+      event.preventDefault();
+      onClose();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [open, onClose, isFocused]);
 
   if (!shown) return null;
   const width = screenWidthPercent(70);

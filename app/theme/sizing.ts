@@ -20,6 +20,14 @@ export function recordScreenSize(a: number, b: number): ScreenSize {
   return recorded;
 }
 
+// On the web build a window wider than a phone shows the app in a centred
+// column no wider than this, and the column is the screen the sizes follow.
+export const WEB_COLUMN_MAX_WIDTH = 600;
+
+export function webColumnWidth(windowWidth: number): number {
+  return Math.min(windowWidth, WEB_COLUMN_MAX_WIDTH);
+}
+
 export function hasRecordedScreenSize(): boolean {
   return hasRecord;
 }

@@ -1,9 +1,9 @@
-import { Dimensions, type TextStyle } from 'react-native';
+import { Dimensions, Platform, type TextStyle } from 'react-native';
 import { MD3DarkTheme, MD3LightTheme, useTheme, type MD3Theme, type MD3TypescaleKey } from 'react-native-paper';
 
 import { textColorFor } from './brightness';
 import { palette, withOpacity } from './colors';
-import { hasRecordedScreenSize, recordScreenSize, scaledTextSize, screenWidthPercent } from './sizing';
+import { hasRecordedScreenSize, recordScreenSize, scaledTextSize, screenWidthPercent, webColumnWidth } from './sizing';
 import { buildAppTextStyles, type AppTextStyleName, type AppTextStyles } from './textStyles';
 
 export type InputDecorationTheme = {
@@ -85,7 +85,7 @@ function buildTheme(dark: boolean): AppTheme {
   // size zero for the rest of the run; measure once rather than let that happen.
   if (!hasRecordedScreenSize()) {
     const { width, height } = Dimensions.get('window');
-    recordScreenSize(width, height);
+    recordScreenSize(Platform.OS === 'web' ? webColumnWidth(width) : width, height);
   }
   const base = dark ? MD3DarkTheme : MD3LightTheme;
   const text = dark ? palette.white : palette.black;
