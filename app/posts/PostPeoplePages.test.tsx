@@ -252,7 +252,7 @@ describe('one tap, one student', () => {
     expect(shownIds()).toEqual(['2', '3']);
     await answer.answer('Added to member');
     expect(mockedAdd).toHaveBeenCalledTimes(1);
-    expect(mockedAdd.mock.calls[0].slice(1)).toEqual(['p1', '1']);
+    expect(mockedAdd.mock.calls[0]?.slice(1)).toEqual(['p1', '1']);
     expect(shownIds()).toEqual(['2', '3']);
     // Free again once answered.
     mockedAdd.mockResolvedValue('Added to member');
@@ -283,7 +283,7 @@ describe('one tap, one student', () => {
     expect(screen.queryByTestId('app_sheet')).toBeNull();
     await answer.answer(page === 'members' ? 'Removed from member!' : 'Removed from waitlist!');
     expect(operation).toHaveBeenCalledTimes(1);
-    expect(operation.mock.calls[0].at(-1)).toBe('1');
+    expect(operation.mock.calls[0]?.at(-1)).toBe('1');
     expect(mockedAdd).not.toHaveBeenCalled();
     expect(shownIds()).toEqual(page === 'members' ? ['2', '3', '4', '5'] : ['2', '3']);
   });

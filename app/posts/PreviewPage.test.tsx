@@ -43,7 +43,7 @@ it.each<[string, boolean, string, string]>([
   expect(screen.getByRole('button', { name: label }).props.accessibilityState).toMatchObject({ disabled: true });
   await reply.answer('Post tags required!');
   expect(mockedSend).toHaveBeenCalledTimes(1);
-  expect(mockedSend.mock.calls[0].slice(1)).toEqual([post, draft, edit]);
+  expect(mockedSend.mock.calls[0]?.slice(1)).toEqual([post, draft, edit]);
   expect(lastSnack(holders)).toBe('Post tags required!');
   expect(screen.getByRole('button', { name: label }).props.accessibilityState).toMatchObject({ disabled: false });
 });
