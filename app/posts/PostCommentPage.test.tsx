@@ -235,6 +235,17 @@ describe('deleting', () => {
     expect(mockedDelete).not.toHaveBeenCalled();
   });
 
+  it('a fast double tap on an own comment opens one sheet', async () => {
+    await openPage();
+    const surface = screen.getByTestId('comments.tile.c2.surface');
+    act(() => {
+      fireEvent.press(surface);
+      fireEvent.press(surface);
+    });
+    await screen.findByTestId('app_sheet');
+    expect(screen.getAllByTestId('app_sheet', { includeHiddenElements: true })).toHaveLength(1);
+  });
+
   it('an own comment: Delete with the page\'s post id, a second tap ignored, the sheet closes and the list is fetched', async () => {
     mockedFetch.mockResolvedValue([comment('c2', { userid: 'u-ann', postid: undefined })]);
     await openPage();

@@ -9,6 +9,7 @@ import { closeDialog } from '../common/closeDialog';
 import { EmptyStatePage } from '../common/EmptyStatePage';
 import { formatFirstLastName } from '../common/formatFirstLastName';
 import { formatTimeAgo } from '../common/formatTimeAgo';
+import { appModals } from '../common/modalStack';
 import { NetworkAvatar } from '../common/NetworkAvatar';
 import { OptionRow } from '../common/OptionRow';
 import { PageLoader } from '../common/PageLoader';
@@ -57,6 +58,8 @@ export function PostCommentPage({ postId }: { postId: string }) {
 
   const openOptions = useCallback(
     (comment: PostComment) => {
+      // A second tap landing before the first sheet covers the list would stack another one.
+      if (appModals.topOpen()) return;
       showOptionSheet(ctx, 'Comment options', <CommentOptions ctx={ctx} comment={comment} postId={postId} onDeleted={reload} />);
     },
     [ctx, postId, reload],
