@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { JOSE, openPostByTitle, postId, signIn } from './postPages';
+import { JOSE, openPostByTitle, postId, pullDown, signIn } from './postPages';
 import { byTestId, byText, expectAccessible, screenshot, setUpJourneys } from './support';
 
 const journey = setUpJourneys();
@@ -72,6 +72,41 @@ describe('comments', () => {
     await page.getByRole('button', { name: 'Send comment' }).click();
     await page.waitForTimeout(300);
     assert.equal((await journey.service.requests({ method: 'POST', path: `/post/${POST}/comments/new` })).length, 0);
+  });
+
+  it('a tap, a click or Enter on an own comment offers "Delete"; on somebody else\'s nothing; a pull-down fetches again', async () => {
+    await journey.service.reset();
+    const page = await journey.newPage();
+    await openComments(page);
+    const sheetDelete = byTestId(page, 'comments.options.delete');
+    // José's comment on Kwame's post.
+    const mine = byTestId(page, 'comments.tile.64c000000000000000000004.surface');
+    await mine.tap();
+    await sheetDelete.waitFor();
+    await page.keyboard.press('Escape');
+    await sheetDelete.waitFor({ state: 'detached' });
+    await mine.click();
+    await sheetDelete.waitFor();
+    await page.keyboard.press('Escape');
+    await sheetDelete.waitFor({ state: 'detached' });
+    await mine.focus();
+    await page.keyboard.press('Enter');
+    await sheetDelete.waitFor();
+    await page.keyboard.press('Escape');
+    await sheetDelete.waitFor({ state: 'detached' });
+
+    await byText(page, "Yes, we ordered twenty. Don't worry.").tap();
+    await page.waitForTimeout(400);
+    assert.equal(await sheetDelete.count(), 0);
+    assert.equal((await journey.service.requests({ method: 'GET' })).filter((r) => /\/delete$/.test(r.path)).length, 0);
+
+    const fetches = () => journey.service.requests({ method: 'GET', path: `/post/${POST}/comments` });
+    const before = (await fetches()).length;
+    await pullDown(page, 'comments.scroll');
+    // The service's log is polled: the page looks the same before and after.
+    for (let i = 0; i < 50 && (await fetches()).length === before; i++) await page.waitForTimeout(100);
+    assert.equal((await fetches()).length, before + 1);
+    assert.equal(await countLine(page), '2 comments');
   });
 
   it('the comments page in the dark theme', async () => {

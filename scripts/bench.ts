@@ -5,8 +5,10 @@
 // each main page (the Profile and Explore tabs, a feed card's post, its
 // comments, the saved posts and the settings from the drawer), the cards
 // mounted and JS heap after scrolling a large feed, the time from the tap on
-// "Create Post" to the form taking input, and with --jest the Jest run time.
-// Usage: npm run bench [-- --runs 5] [-- --skip-build] [-- --jest]
+// "Create Post" to the form taking input, the longest frame and the time to
+// the first comment when a post with 1,000 comments opens its comments, and
+// with --jest the Jest run time.
+// Usage: npm run bench [-- --runs 5] [-- --skip-build] [-- --jest] [-- --no-feed] [-- --no-long-comments]
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
@@ -318,6 +320,108 @@ async function largeFeed(browser: Browser, url: string, origin: string) {
   return { at50, at500, heapRatio: Number((at500.jsHeapBytes / at50.jsHeapBytes).toFixed(2)) };
 }
 
+// Writes `count` comments on the post as the bench user, over the REST API
+// like the app: the service has no shortcut for comments.
+async function seedComments(serviceBase: string, count: number) {
+  const login = await fetch(`${serviceBase}/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: USER.email, password: USER.password }),
+  });
+  if (!login.ok) throw new Error(`the bench user could not sign in: ${login.status}`);
+  const { accessToken } = (await login.json()) as { accessToken: string };
+  const path = `${serviceBase}/post/${encodeURIComponent(POST)}/comments/new`;
+  for (let from = 0; from < count; from += 50) {
+    const batch = Array.from({ length: Math.min(50, count - from) }, async (_, i) => {
+      const res = await fetch(path, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'x-access-token': accessToken },
+        body: JSON.stringify({ comment: `Bench comment ${from + i + 1}: count me in for the build night, I can bring a soldering iron.` }),
+      });
+      if (!res.ok) throw new Error(`a bench comment was refused: ${res.status}`);
+    });
+    await Promise.all(batch);
+  }
+}
+
+type FrameProbe = { longestFrameMs: number; longestTaskMs: number };
+
+// Run in the page as text: the bench's compiler would wrap functions passed
+// to evaluate in helpers that the page lacks.
+const INSTALL_FRAME_PROBE = `(() => {
+  const probe = { longestFrameMs: 0, longestTaskMs: 0, running: true };
+  window.benchProbe = probe;
+  let last = performance.now();
+  const tick = (now) => {
+    probe.longestFrameMs = Math.max(probe.longestFrameMs, now - last);
+    last = now;
+    if (probe.running) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) probe.longestTaskMs = Math.max(probe.longestTaskMs, entry.duration);
+  }).observe({ type: 'longtask' });
+})()`;
+
+const STOP_FRAME_PROBE = `(() => {
+  window.benchProbe.running = false;
+  return { longestFrameMs: window.benchProbe.longestFrameMs, longestTaskMs: window.benchProbe.longestTaskMs };
+})()`;
+
+// From the tap on the Comments row of a post with 1,000 comments: the time
+// until the first comment shows, and the longest gap between animation
+// frames (and the longest task) from the tap until a second after the count
+// line shows. Each run opens the page anew from the post's page.
+async function longComments(browser: Browser, url: string, origin: string, serviceBase: string) {
+  const service = control(origin);
+  await service.reset();
+  await seedComments(serviceBase, 1000);
+  try {
+    return await measureOn(await signedInHome(browser, url), async (page) => {
+      const title = shown(page, 'post_detail.title');
+      await shown(page, `feed.post_card.${POST}`).locator(CARD).click();
+      await title.waitFor({ state: 'visible', timeout: 30_000 });
+      const firstComment = page.getByTestId(/^comments\.tile\.[0-9a-f]+\.text$/).filter({ visible: true }).first();
+      const count = shown(page, 'comments.count');
+      const toFirst: number[] = [];
+      const frames: number[] = [];
+      const tasks: number[] = [];
+      let countLine = '';
+      for (let i = 0; i <= runs; i++) {
+        const tap = shown(page, 'post_detail.comments');
+        await tap.click({ trial: true, timeout: 30_000 });
+        await page.evaluate(INSTALL_FRAME_PROBE);
+        const started = Date.now();
+        await tap.click();
+        await firstComment.waitFor({ state: 'visible', timeout: 30_000 });
+        const first = Date.now() - started;
+        await count.waitFor({ state: 'visible', timeout: 30_000 });
+        await page.waitForTimeout(1000);
+        const probe = await page.evaluate<FrameProbe>(STOP_FRAME_PROBE);
+        countLine = (await count.textContent()) ?? '';
+        // The first run also loads the page's code: not counted.
+        if (i > 0) {
+          toFirst.push(first);
+          frames.push(Math.round(probe.longestFrameMs));
+          tasks.push(Math.round(probe.longestTaskMs));
+        }
+        await backTo(page, title)();
+      }
+      return {
+        countLine,
+        firstCommentMs: toFirst,
+        medianFirstCommentMs: median(toFirst),
+        longestFrameMs: frames,
+        medianLongestFrameMs: median(frames),
+        longestTaskMs: tasks,
+        medianLongestTaskMs: median(tasks),
+      };
+    });
+  } finally {
+    await service.reset();
+  }
+}
+
 // The whole Jest run once, after the browser figures so that neither slows
 // the other; the shared machines ask for at most three workers.
 function jestRun() {
@@ -337,6 +441,7 @@ async function main() {
   const portFile = join(outDir, 'service-port');
   const skipBuild = args.includes('--skip-build') && existsSync(portFile);
   const withFeed = !args.includes('--no-feed');
+  const withLongComments = !args.includes('--no-long-comments');
   const service = await startService({ port: skipBuild ? Number(readFileSync(portFile, 'utf8')) : 0, quiet: true });
   let figures: Record<string, unknown>;
   try {
@@ -359,6 +464,7 @@ async function main() {
       const settings = withFeed ? await settingsTapToContent(browser, web.url) : null;
       const scroll = withFeed ? await largeFeed(browser, web.url, service.origin) : null;
       const createPost = withFeed ? await createPostReady(browser, web.url) : null;
+      const comments1000 = withLongComments ? await longComments(browser, web.url, service.origin, service.baseUrl) : null;
       figures = {
         bundle,
         loginFormReady: login,
@@ -371,6 +477,7 @@ async function main() {
         commentsTapToContent: comments,
         savedPostsTapToContent: saved,
         settingsTapToContent: settings,
+        longCommentsPage: comments1000,
       };
     } finally {
       await browser.close();

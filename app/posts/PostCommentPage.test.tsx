@@ -132,6 +132,27 @@ describe('the list', () => {
     expect(screen.getByText('text of c3')).toBeOnTheScreen();
   });
 
+  it('a long list mounts only what shows, under its count line and above the tail gap', async () => {
+    const many = Array.from({ length: 1000 }, (_, i) => comment(`c${i}`));
+    mockedFetch.mockResolvedValue(many);
+    await openPage();
+    expect(screen.getByTestId('comments.count')).toHaveTextContent('1000 comments');
+    const mounted = screen.getAllByTestId(/^comments\.tile\.c\d+\.text$/);
+    expect(mounted.length).toBeGreaterThan(0);
+    expect(mounted.length).toBeLessThan(100);
+    expect(mounted[0]).toHaveTextContent('text of c0');
+    expect(screen.getByTestId('comments.scroll').props.refreshControl).toBeTruthy();
+  });
+
+  it('the tail gap follows the last comment', async () => {
+    await openPage();
+    const list = screen.getByTestId('comments.scroll');
+    const order = within(list)
+      .getAllByTestId(/^comments\.(tile\.c\d|tail)$/)
+      .map((node) => node.props.testID);
+    expect(order).toEqual(['comments.tile.c1', 'comments.tile.c2', 'comments.tail']);
+  });
+
   it('a pull-down replaces the list', async () => {
     await openPage();
     mockedFetch.mockResolvedValueOnce([comment('c9')]);
@@ -202,6 +223,30 @@ describe('deleting', () => {
     await openPage();
     fireEvent(screen.getByTestId('comments.tile.c1.surface'), 'longPress');
     expect(sheet()).toBeNull();
+  });
+
+  it.each([
+    ['a tap', 'press'],
+    ['a long press', 'longPress'],
+  ])('%s on an own comment opens the sheet with the red Delete; on somebody else\'s, nothing', async (_case, gesture) => {
+    await openPage();
+    fireEvent(screen.getByTestId('comments.tile.c1.surface'), gesture);
+    expect(sheet()).toBeNull();
+    fireEvent(screen.getByTestId('comments.tile.c2.surface'), gesture);
+    const row = within(await screen.findByTestId('app_sheet')).getByRole('button', { name: 'Delete' });
+    expect(row).toBeOnTheScreen();
+    expect(mockedDelete).not.toHaveBeenCalled();
+  });
+
+  it('a fast double tap on an own comment opens one sheet', async () => {
+    await openPage();
+    const surface = screen.getByTestId('comments.tile.c2.surface');
+    act(() => {
+      fireEvent.press(surface);
+      fireEvent.press(surface);
+    });
+    await screen.findByTestId('app_sheet');
+    expect(screen.getAllByTestId('app_sheet', { includeHiddenElements: true })).toHaveLength(1);
   });
 
   it('an own comment: Delete with the page\'s post id, a second tap ignored, the sheet closes and the list is fetched', async () => {

@@ -1,13 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, TextInput, View, type ListRenderItemInfo } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useAppContext } from '../common/appContext';
 import { EmptyStatePage } from '../common/EmptyStatePage';
 import { formatFirstLastName } from '../common/formatFirstLastName';
 import { formatTimeAgo } from '../common/formatTimeAgo';
+import { appModals } from '../common/modalStack';
 import { NetworkAvatar } from '../common/NetworkAvatar';
 import { OptionRow } from '../common/OptionRow';
 import { PageLoader } from '../common/PageLoader';
@@ -30,6 +31,18 @@ import { useFetchedValue } from './useFetchedValue';
 
 const NO_COMMENTS: PostComment[] = [];
 
+// A phone screen shows about eight comments: the first screen at once and
+// three screens kept around it, so a long thread mounts a few dozen tiles.
+const COMMENT_LIST_TUNING = {
+  initialNumToRender: 10,
+  maxToRenderPerBatch: 10,
+  windowSize: 7,
+  updateCellsBatchingPeriod: 50,
+} as const;
+
+// The service's ids are unique; the place keeps keys apart for comments without one.
+const keyOf = (comment: PostComment, index: number) => comment._id ?? `at-${index}`;
+
 export function commentCountLine(count: number): string {
   return `${count} ${count === 1 ? 'comment' : 'comments'}`;
 }
@@ -45,75 +58,84 @@ export function PostCommentPage({ postId }: { postId: string }) {
 
   const openOptions = useCallback(
     (comment: PostComment) => {
+      // A second tap landing before the first sheet covers the list would stack another one.
+      if (appModals.topOpen()) return;
       showOptionSheet(ctx, 'Comment options', <CommentOptions ctx={ctx} comment={comment} postId={postId} onDeleted={reload} />);
     },
     [ctx, postId, reload],
   );
 
+  const { refresh } = comments;
+  const pullDown = useCallback(() => void refresh(), [refresh]);
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<PostComment>) => <CommentTile comment={item} onOptions={openOptions} />,
+    [openOptions],
+  );
+
+  const list = comments.value;
+  const filled = list !== undefined && list.length > 0;
   return (
     <View testID="comments.page" style={[styles.page, { backgroundColor: theme.pageColor, paddingBottom: keyboard }]}>
       <TitledAppBar title="Comments" />
       <View style={styles.page}>
-        <ScrollView
+        {/* Virtualised: a thread of a thousand comments opens as fast as a short one. */}
+        <FlatList
           testID="comments.scroll"
           style={styles.page}
-          contentContainerStyle={styles.grow}
+          contentContainerStyle={[styles.grow, filled ? { paddingHorizontal: screenWidthPercent(4) } : null]}
           keyboardShouldPersistTaps="handled"
-          refreshControl={
-            <PullDownRefresh testID="comments.refresh" refreshing={comments.refreshing} onRefresh={() => void comments.refresh()} />
-          }
-        >
-          {comments.value === undefined ? (
-            <View style={{ height: screenHeightPercent(80) }}>
-              <PageLoader />
-            </View>
-          ) : (
-            <CommentList comments={comments.value} onOptions={openOptions} />
-          )}
-        </ScrollView>
+          refreshControl={<PullDownRefresh testID="comments.refresh" refreshing={comments.refreshing} onRefresh={pullDown} />}
+          data={list ?? NO_COMMENTS}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          ListHeaderComponent={filled ? <CommentCountLine count={list.length} /> : null}
+          ListFooterComponent={filled ? <TailGap /> : null}
+          ListEmptyComponent={list === undefined ? <LoadingBox /> : <NoComments />}
+          {...COMMENT_LIST_TUNING}
+        />
         <CommentSendBox ctx={ctx} postId={postId} onSent={reload} />
       </View>
     </View>
   );
 }
 
-type ListProps = { comments: readonly PostComment[]; onOptions: (comment: PostComment) => void };
-
-function CommentList({ comments, onOptions }: ListProps) {
-  const theme = useAppTheme();
-  if (comments.length === 0) {
-    return (
-      <View testID="comments.empty" style={[styles.centre, { height: screenHeightPercent(80) }]}>
-        <EmptyStatePage
-          darkPicture="assets/error_page_svgs/unavailable_dark.svg"
-          lightPicture="assets/error_page_svgs/unavailable_light.svg"
-          message="No comments! Be the first one to comment on this post."
-        />
-      </View>
-    );
-  }
+function LoadingBox() {
   return (
-    <View style={[styles.column, { paddingHorizontal: screenWidthPercent(4) }]}>
-      <Text
-        testID="comments.count"
-        accessibilityRole="header"
-        style={[theme.roleText.title, { marginVertical: screenHeightPercent(2) }]}
-      >
-        {commentCountLine(comments.length)}
-      </Text>
-      {comments.map((comment, index) => (
-        // The service's ids are unique; the place keeps keys apart for comments without one.
-        <CommentTile key={comment._id ?? `at-${index}`} comment={comment} onOptions={onOptions} />
-      ))}
-      {/* Lets the last comment scroll clear of the send box. */}
-      <View style={{ height: screenHeightPercent(10) }} />
+    <View style={{ height: screenHeightPercent(80) }}>
+      <PageLoader />
     </View>
   );
 }
 
+function NoComments() {
+  return (
+    <View testID="comments.empty" style={[styles.centre, { height: screenHeightPercent(80) }]}>
+      <EmptyStatePage
+        darkPicture="assets/error_page_svgs/unavailable_dark.svg"
+        lightPicture="assets/error_page_svgs/unavailable_light.svg"
+        message="No comments! Be the first one to comment on this post."
+      />
+    </View>
+  );
+}
+
+function CommentCountLine({ count }: { count: number }) {
+  const theme = useAppTheme();
+  return (
+    <Text testID="comments.count" accessibilityRole="header" style={[theme.roleText.title, { marginVertical: screenHeightPercent(2) }]}>
+      {commentCountLine(count)}
+    </Text>
+  );
+}
+
+// Lets the last comment scroll clear of the send box.
+function TailGap() {
+  return <View testID="comments.tail" style={{ height: screenHeightPercent(10) }} />;
+}
+
 type TileProps = { comment: PostComment; onOptions: (comment: PostComment) => void };
 
-function CommentTile({ comment, onOptions }: TileProps) {
+const CommentTile = memo(function CommentTile({ comment, onOptions }: TileProps) {
   const ctx = useAppContext();
   const theme = useAppTheme();
   const user = useCurrentUser();
@@ -124,13 +146,16 @@ function CommentTile({ comment, onOptions }: TileProps) {
     <View testID={`comments.tile.${id}`}>
       <Pressable
         testID={`comments.tile.${id}.surface`}
-        // Only the author's own comments have options: a long press opens them.
+        // Only the author's own comments have options: a tap (or Enter) opens
+        // them, and so does a long press, which is what phone users try.
+        onPress={own ? () => onOptions(comment) : undefined}
         onLongPress={own ? () => onOptions(comment) : undefined}
-        accessibilityHint={own ? 'Long press for comment options' : undefined}
+        accessibilityHint={own ? 'Opens comment options' : undefined}
         accessibilityActions={own ? [{ name: 'longpress', label: 'Comment options' }] : undefined}
         onAccessibilityAction={own ? () => onOptions(comment) : undefined}
         style={({ pressed }) => [
           styles.surface,
+          own ? styles.pointer : null,
           { paddingVertical: screenHeightPercent(1) },
           pressed && own ? { backgroundColor: withOpacity(textColorFor(theme), 0.06) } : null,
         ]}
@@ -169,7 +194,7 @@ function CommentTile({ comment, onOptions }: TileProps) {
       <ThinDivider />
     </View>
   );
-}
+});
 
 type OptionsProps = { ctx: AppContext; comment: PostComment; postId: string; onDeleted: () => Promise<void> };
 
@@ -310,7 +335,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   grow: { flexGrow: 1 },
   centre: { justifyContent: 'center' },
-  column: { alignItems: 'stretch' },
   surface: { borderRadius: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   texts: { alignItems: 'flex-start', flexShrink: 1 },
