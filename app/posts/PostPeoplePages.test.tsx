@@ -10,6 +10,7 @@ import { contactMailUrl } from './contactMail';
 import { readMemberPostsArgs, readWaitlistPostsArgs } from './postPeopleArgs';
 import { MemberPostsPage, runOptimisticStep, userFromSummary, WaitlistPostsPage } from './PostPeoplePages';
 import { modalsSettled } from '../common/commonTestHarness';
+import { appModals } from '../common/modalStack';
 import { deferred, lastSnack, makePost, makePostsTestHolders, renderPostScreen, signIn, silenceSerializableWarning } from './postsTestHarness';
 
 jest.mock('../services/postMembersService', () => ({
@@ -286,6 +287,28 @@ describe('one tap, one student', () => {
     expect(operation.mock.calls[0]?.at(-1)).toBe('1');
     expect(mockedAdd).not.toHaveBeenCalled();
     expect(shownIds()).toEqual(page === 'members' ? ['2', '3', '4', '5'] : ['2', '3']);
+  });
+});
+
+describe('one tap, one sheet', () => {
+  const topIcon = (action: string) => screen.getAllByRole('button', { name: new RegExp(`^${action} `) })[0];
+
+  it.each<['members' | 'waitlist', string, string]>([
+    ['members', 'Remove', 'people.remove_confirm'],
+    ['waitlist', 'Remove', 'people.remove_confirm'],
+    ['members', 'Contact', 'app_sheet'],
+  ])('on the %s page, a double tap on %s opens one sheet', async (page, action, sheetId) => {
+    // The host draws only the topmost sheet, so count what the stack holds.
+    mockedWaitlist.mockResolvedValue(FIVE.slice(0, 3));
+    await open(page);
+    const icon = topIcon(action);
+    act(() => {
+      fireEvent.press(icon);
+      fireEvent.press(icon);
+    });
+    await modalsSettled();
+    expect(appModals.getEntries().filter((entry) => entry.open)).toHaveLength(1);
+    expect(screen.getByTestId(sheetId)).toBeOnTheScreen();
   });
 });
 

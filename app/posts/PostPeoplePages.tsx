@@ -9,6 +9,7 @@ import { EmptyStatePage } from '../common/EmptyStatePage';
 import { IconSquareButton } from '../common/IconSquareButton';
 import { PageLoader } from '../common/PageLoader';
 import { ScrollPageBody } from '../common/ScrollPageBody';
+import { appModals } from '../common/modalStack';
 import { showAppBottomSheet } from '../common/showAppBottomSheet';
 import { ThinDivider } from '../common/ThinDivider';
 import { TitledAppBar } from '../common/TitledAppBar';
@@ -151,8 +152,10 @@ function PostPeoplePage({ kind, post, isOwner, remove, accept }: PageProps) {
       stepRunning.current = false;
     });
   };
+  // An open sheet covers the list, so a tap that still reaches it is the
+  // second half of a double tap: it must not stack a second sheet.
   const ifIdle = (action: () => void) => {
-    if (!stepRunning.current) action();
+    if (!stepRunning.current && !appModals.topOpen()) action();
   };
 
   const askRemove = (entry: UserSummary) =>
