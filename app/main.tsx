@@ -9,6 +9,7 @@ import { openBox } from './platform/boxStore';
 import { installGlobalErrorHandlers } from './platform/errorHooks';
 import { applySystemUiSettings } from './platform/systemUi';
 import { AppRoot } from './shell/AppRoot';
+import { installTestHooks } from './shell/testHooks';
 
 export async function openLocalBoxes(): Promise<void> {
   await openBox('user_details');
@@ -45,5 +46,6 @@ function Main() {
 export function main(): void {
   installGlobalErrorHandlers(onZoneError);
   animateWithoutNativeDriverOnWeb();
+  installTestHooks();
   registerRootComponent(Main);
 }

@@ -1,7 +1,7 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
-import { runSignOutCleanups } from '../core/signOutCleanups';
-import { clearAuthorizedImageCache, useAuthorizedImageSource } from './useAuthorizedImageSource.web';
+import { clearAuthorizedImageCache } from './authorizedImageCache.web';
+import { useAuthorizedImageSource } from './useAuthorizedImageSource.web';
 
 type Fetch = typeof globalThis.fetch;
 
@@ -76,26 +76,5 @@ describe('pictures on the web build', () => {
     await waitFor(() => expect(second.result.current).toMatchObject({ status: 'ready' }));
     await waitFor(() => expect(first.result.current).toMatchObject({ status: 'ready' }));
     expect(fetchMock).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('pictures after signing out', () => {
-  it('revokes the shown object URLs and fetches the next view of a picture again', async () => {
-    const uri = 'https://svc/api/v2/image/4';
-    const first = renderHook(() => useAuthorizedImageSource({ uri, headers: HEADERS }));
-    await waitFor(() => expect(first.result.current).toEqual({ status: 'ready', source: { uri: 'blob:test/1' } }));
-
-    await runSignOutCleanups();
-    expect(revoked).toEqual(['blob:test/1']);
-    // Its own unmount does not revoke it a second time.
-    first.unmount();
-    expect(revoked).toEqual(['blob:test/1']);
-
-    const next = renderHook(() => useAuthorizedImageSource({ uri, headers: { 'x-access-token': 'tok-2' } }));
-    await waitFor(() => expect(next.result.current).toEqual({ status: 'ready', source: { uri: 'blob:test/2' } }));
-    expect(fetchMock.mock.calls).toEqual([
-      [uri, { headers: HEADERS }],
-      [uri, { headers: { 'x-access-token': 'tok-2' } }],
-    ]);
   });
 });

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 
-import { onSignOut } from '../core/signOutCleanups';
+import { liveUrls, pictureBlobs as cache } from './authorizedImageCache.web';
 import type { ImageSourceState, NetworkImage } from './useAuthorizedImageSource';
 
 export type { ImageSourceState, NetworkImage } from './useAuthorizedImageSource';
@@ -9,9 +9,6 @@ export type { ImageSourceState, NetworkImage } from './useAuthorizedImageSource'
 // with it and shown from an object URL. The bytes of recent ones are kept, so
 // a list that scrolls back does not fetch them again.
 const CACHE_LIMIT = 60;
-const cache = new Map<string, Promise<Blob>>();
-// The object URLs shown now, so that signing out can revoke them.
-const liveUrls = new Set<string>();
 
 function loadBlob(uri: string, headers: Readonly<Record<string, string>>): Promise<Blob> {
   const hit = cache.get(uri);
@@ -36,15 +33,6 @@ function loadBlob(uri: string, headers: Readonly<Record<string, string>>): Promi
   }
   return pending;
 }
-
-export function clearAuthorizedImageCache(): void {
-  cache.clear();
-  for (const url of liveUrls) URL.revokeObjectURL(url);
-  liveUrls.clear();
-}
-
-// The pictures were fetched with the last account's token.
-onSignOut(clearAuthorizedImageCache);
 
 type Loaded = { readonly key: string; readonly state: ImageSourceState };
 

@@ -2,9 +2,10 @@ import { reqDateTime } from './dateTime';
 import { asObject, optBool, optInt, optString, reqObject, stringList, type JsonObject } from './json';
 import { personNameFromJson, personNameToJson, type PersonName } from './user';
 
-// Every field may be empty: the create page starts from an empty post and
-// fills in a copy field by field.
-export type Post = {
+// The create page's working copy and what is sent: it starts from an empty
+// post and is filled in field by field, so every field may be absent. The
+// preview shows it in a card that opens the post's pages, so they take it too.
+export type DraftPost = {
   readonly kind: 'Post';
   _id?: string;
   userid?: string;
@@ -28,11 +29,15 @@ export type Post = {
   waitlist?: string[];
 };
 
-export function emptyPost(): Post {
+// A post as the reader gives it: without these it rejects the record.
+export type Post = DraftPost & { tags: string[]; createdAt: Date; members: string[]; waitlist: string[] };
+
+export function emptyPost(): DraftPost {
   return { kind: 'Post' };
 }
 
-export function isPost(value: unknown): value is Post {
+// The brand only: route arguments carry drafts too (the preview opens its card).
+export function isPost(value: unknown): value is DraftPost {
   return typeof value === 'object' && value !== null && (value as { kind?: unknown }).kind === 'Post';
 }
 
@@ -84,7 +89,7 @@ export function postFromJson(value: unknown): Post {
 const orNull = <T>(value: T | undefined): T | null => (value === undefined ? null : value);
 const listOrNull = (list: string[] | undefined): string[] | null => (list ? [...list] : null);
 
-export function postToJson(post: Post): JsonObject {
+export function postToJson(post: DraftPost): JsonObject {
   return {
     _id: orNull(post._id),
     userid: orNull(post.userid),
@@ -109,6 +114,6 @@ export function postToJson(post: Post): JsonObject {
 
 // The edit page's working copy: scalars are its own, the lists are shared
 // with the source post until the page replaces them.
-export function copyPost(post: Post): Post {
+export function copyPost(post: DraftPost): DraftPost {
   return { ...post };
 }

@@ -9,7 +9,7 @@ import type { SharedHolders } from '../common/appContext';
 import { renderPages, settle } from '../common/commonTestHarness';
 import { appModals } from '../common/modalStack';
 import { provideFeaturePages } from '../common/navigation';
-import { emptyPost, type Post } from '../models/post';
+import { emptyPost, type DraftPost } from '../models/post';
 import type { PostTag } from '../models/postTag';
 import type { User } from '../models/user';
 import { pickGalleryImage } from '../services/imagePickerService';
@@ -65,7 +65,7 @@ function routed<P extends object>(read: Read, Page: ComponentType<P>): Component
 const Landing = ({ route }: { route: { name: string; params?: { arg?: unknown } } }) => <Text>{`landed on ${route.name}`}</Text>;
 
 // The form over the home page, as the bottom navigation or the options sheet opens it.
-async function openForm(post: Post = emptyPost(), isEdit = false, user: Partial<User> = JOSE) {
+async function openForm(post: DraftPost = emptyPost(), isEdit = false, user: Partial<User> = JOSE) {
   signIn(holders, user);
   const app = await renderPages(
     {

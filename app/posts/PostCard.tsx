@@ -13,7 +13,7 @@ import { StatusBanner } from '../common/StatusBanner';
 import { ThinDivider } from '../common/ThinDivider';
 import { UserTile } from '../common/UserTile';
 import type { AppContext } from '../core/context';
-import type { Post } from '../models/post';
+import type { DraftPost } from '../models/post';
 import { textColorFor } from '../theme/brightness';
 import { argb, withOpacity } from '../theme/colors';
 import { useAppContext } from '../common/appContext';
@@ -24,7 +24,7 @@ import { PostOptionsButton } from './PostOptionsSheet';
 import { isOnPostWaitlist, isPostMember, postIdOf } from './postViewer';
 
 export type PostCardProps = {
-  post: Post;
+  post: DraftPost;
   // The delete handler of the list that shows the card; none on the saved-posts page and the preview.
   onDelete?: () => void;
   // The preview of a post being written: the signed-in user stands in for the author.
@@ -59,13 +59,13 @@ export function pickTagColor(dark: boolean, index: number = Math.floor(Math.rand
   return pair[dark ? 1 : 0];
 }
 
-export function postAuthorName(post: Post): string {
+export function postAuthorName(post: DraftPost): string {
   const first = post.adminName?.first ?? 'John';
   const last = post.adminName?.last;
   return last ? `${first} ${last}` : first;
 }
 
-export function openPostDetail(ctx: AppContext, post: Post, onDelete?: () => void): void {
+export function openPostDetail(ctx: AppContext, post: DraftPost, onDelete?: () => void): void {
   ctx.navigation.push('/postDetailPage', onDelete ? [post, onDelete] : [post]);
 }
 
@@ -74,7 +74,7 @@ export function openPostComments(ctx: AppContext, postId: string | undefined): v
   if (postId) ctx.navigation.push('/postCommentPage', postId);
 }
 
-export function openAuthorProfile(ctx: AppContext, post: Post): void {
+export function openAuthorProfile(ctx: AppContext, post: DraftPost): void {
   ctx.navigation.push('/profilePage', [post.adminUsername ?? '__no__username__', post.userid ?? '']);
 }
 
@@ -146,7 +146,7 @@ export function ResolvedRibbon({ headerHeight = 0 }: { headerHeight?: number }) 
   );
 }
 
-function PostHeader({ ctx, post, onDelete }: { ctx: AppContext; post: Post; onDelete?: () => void }) {
+function PostHeader({ ctx, post, onDelete }: { ctx: AppContext; post: DraftPost; onDelete?: () => void }) {
   const theme = useAppTheme();
   const openProfile = () => openAuthorProfile(ctx, post);
   return (
@@ -199,7 +199,7 @@ function PostHeader({ ctx, post, onDelete }: { ctx: AppContext; post: Post; onDe
   );
 }
 
-type ContentProps = { ctx: AppContext; post: Post; onOpen: () => void };
+type ContentProps = { ctx: AppContext; post: DraftPost; onOpen: () => void };
 
 // One tap target in two parts, so the comment chip inside the footer stays
 // a control of its own for screen readers.
@@ -252,7 +252,7 @@ const MEMBERS_CHIP = { label: 'Members', labelColor: argb(0xffc2f3c7), countColo
 const WAITLIST_CHIP = { label: 'Waitlist', labelColor: argb(0xffd8d3fe), countColor: argb(0xffcac5eb), textColor: argb(0xff43414f) };
 const COMMENT_COLOR = argb(0xffff4f6d);
 
-function PostCardFooter({ post, onOpenComments }: { post: Post; onOpenComments: () => void }) {
+function PostCardFooter({ post, onOpenComments }: { post: DraftPost; onOpenComments: () => void }) {
   const theme = useAppTheme();
   return (
     <View

@@ -133,7 +133,7 @@ export function PostListCard({ post, userId, own, user }: Props) {
           {post.title ?? ''}
         </Text>
         {gap}
-        <TagChips tags={post.tags ?? []} compact testID={`activity.card.${id}.tags`} />
+        <TagChips tags={post.tags} compact testID={`activity.card.${id}.tags`} />
       </Pressable>
     </View>
   );

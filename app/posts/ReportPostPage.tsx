@@ -6,14 +6,14 @@ import { ReportReasonForm } from '../common/ReportReasonForm';
 import { ScrollPageBody } from '../common/ScrollPageBody';
 import { ThinDivider } from '../common/ThinDivider';
 import { TitledAppBar } from '../common/TitledAppBar';
-import type { Post } from '../models/post';
+import type { DraftPost } from '../models/post';
 import { reportPost } from '../services/reportService';
 import { screenHeightPercent } from '../theme/sizing';
 import { useAppTheme } from '../theme/theme';
 import { postAuthorName } from './PostCard';
 
 /** Reporting another student's post with a reason (route "/reportPost"). */
-export function ReportPostPage({ post }: { post: Post }) {
+export function ReportPostPage({ post }: { post: DraftPost }) {
   const ctx = useAppContext();
   const theme = useAppTheme();
   const gap = (percent: number) => <View style={{ height: screenHeightPercent(percent) }} />;

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { emptyPost, type Post } from '../models/post';
+import { emptyPost, type DraftPost } from '../models/post';
 import type { User } from '../models/user';
 import { composeContactMail, contactMailUrl } from './contactMail';
 
@@ -10,7 +10,7 @@ const student: User = {
   institute: { name: 'Northfield Institute of Technology' },
   name: { first: 'Kwame', last: 'Mensah' },
 };
-const post: Post = { ...emptyPost(), adminName: { first: 'José', last: 'Álvarez' }, title: 'Robotics & ML: who? #team' };
+const post: DraftPost = { ...emptyPost(), adminName: { first: 'José', last: 'Álvarez' }, title: 'Robotics & ML: who? #team' };
 
 // What a mail program reads out of the link.
 function decode(url: string) {

@@ -1,4 +1,4 @@
-import type { Post } from '../models/post';
+import type { DraftPost } from '../models/post';
 import type { User } from '../models/user';
 import { openUrl } from '../platform/urlOpener';
 
@@ -15,7 +15,7 @@ export function mailAddressOf(user: User): string | undefined {
 // Mail programs expect CR LF line breaks in a link's body.
 const BREAK = '\r\n';
 
-export function contactMailBody(user: User, post: Post): string {
+export function contactMailBody(user: User, post: DraftPost): string {
   return [
     `Hello ${post.adminName?.first ?? ''} 👋,`,
     `This is ${user.name?.first ?? ''} ${user.name?.last ?? ''} from ${user.institute?.name ?? ''}. Just saw your post on vuzo,`,
@@ -32,13 +32,13 @@ export function contactMailBody(user: User, post: Post): string {
  * student has no usable address. Subject and body are percent-encoded, so a
  * title holding "&", "#" or "?" arrives whole.
  */
-export function contactMailUrl(user: User, post: Post): string | undefined {
+export function contactMailUrl(user: User, post: DraftPost): string | undefined {
   const address = mailAddressOf(user);
   if (address === undefined) return undefined;
   return `mailto:${address}?subject=${encodeURIComponent('Vuzo')}&body=${encodeURIComponent(contactMailBody(user, post))}`;
 }
 
-export function composeContactMail(user: User, post: Post): void {
+export function composeContactMail(user: User, post: DraftPost): void {
   const url = contactMailUrl(user, post);
   if (url !== undefined) void openUrl(url);
 }

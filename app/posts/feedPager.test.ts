@@ -3,7 +3,15 @@ import type { PostPage } from '../services/postList';
 import { FeedPager, type FeedSnapshot } from './feedPager';
 
 const posts = (count: number, from = 0): Post[] =>
-  Array.from({ length: count }, (_, i) => ({ ...emptyPost(), _id: `p${from + i}`, title: `Post ${from + i}` }));
+  Array.from({ length: count }, (_, i) => ({
+    ...emptyPost(),
+    _id: `p${from + i}`,
+    title: `Post ${from + i}`,
+    tags: [],
+    createdAt: new Date('2024-05-01T10:00:00Z'),
+    members: [],
+    waitlist: [],
+  }));
 
 type Answer = readonly Post[] | undefined;
 

@@ -1,7 +1,7 @@
-import { isPost, type Post } from '../models/post';
+import { isPost, type DraftPost } from '../models/post';
 
 export type PostDetailArgs = {
-  post: Post;
+  post: DraftPost;
   // The delete handler of the list that opened the page, if it has one.
   onDelete?: () => void;
 };

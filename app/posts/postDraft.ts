@@ -1,5 +1,5 @@
 import { Observable } from '../core/observable';
-import { copyPost, emptyPost, isPost, type Post } from '../models/post';
+import { copyPost, emptyPost, isPost, type DraftPost } from '../models/post';
 import type { User } from '../models/user';
 
 /**
@@ -7,12 +7,12 @@ import type { User } from '../models/user';
  * add-image page. Each change replaces the record, so the pages that show it
  * re-render; the record given to the preview is never changed afterwards.
  */
-export class PostDraft extends Observable<Post> {
-  constructor(post: Post) {
+export class PostDraft extends Observable<DraftPost> {
+  constructor(post: DraftPost) {
     super(copyPost(post));
   }
 
-  update = (changes: Partial<Omit<Post, 'kind'>>): void => {
+  update = (changes: Partial<Omit<DraftPost, 'kind'>>): void => {
     this.set({ ...this.get(), ...changes });
   };
 }
@@ -25,9 +25,9 @@ export function mayCreatePosts(user: User): boolean {
 
 // The route arguments of the three pages, read at run time: a list of the
 // wrong shape opens the not-found page instead.
-export type CreatePostArgs = { post: Post; isEdit: boolean };
+export type CreatePostArgs = { post: DraftPost; isEdit: boolean };
 export type AddImageArgs = { draft: PostDraft };
-export type PreviewArgs = { post: Post; draft: Post; isEdit: boolean };
+export type PreviewArgs = { post: DraftPost; draft: DraftPost; isEdit: boolean };
 
 export function readCreatePostArgs(arg: unknown): CreatePostArgs | undefined {
   if (!Array.isArray(arg) || arg.length !== 2 || typeof arg[1] !== 'boolean') return undefined;

@@ -1,4 +1,4 @@
-import type { Post } from '../models/post';
+import type { DraftPost } from '../models/post';
 import type { User } from '../models/user';
 import type { PostDraft } from './postDraft';
 
@@ -63,7 +63,7 @@ export function visibilityFor(choice: VisibilityChoice, user: User): string {
 }
 
 // Preview starts enabled only for a draft that has everything a post needs.
-export function draftIsComplete(post: Post): boolean {
+export function draftIsComplete(post: DraftPost): boolean {
   return (post.title ?? '') !== '' && (post.description ?? '') !== '' && (post.tags ?? []).length > 0 && (post.photo ?? '') !== '';
 }
 

@@ -1,6 +1,6 @@
 import { FeedbackController } from '../core/feedbackController';
 import { baseUrl } from '../core/endpoints';
-import { emptyPost, type Post } from '../models/post';
+import { emptyPost, type DraftPost } from '../models/post';
 import { getExploreFeed } from './feedService';
 import {
   createOrUpdatePost,
@@ -113,7 +113,7 @@ describe('fetchPostById', () => {
   });
 });
 
-const draft = (changes: Partial<Post> = {}): Post => ({
+const draft = (changes: Partial<DraftPost> = {}): DraftPost => ({
   ...emptyPost(),
   title: 'Study group for compilers',
   description: 'We meet every Friday in the library.',

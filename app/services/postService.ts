@@ -2,7 +2,7 @@ import type { AppContext } from '../core/context';
 import { debugLog } from '../platform/debugLog';
 import { ApiEndpoints, baseUrl, paths } from '../core/endpoints';
 import { perform, UNEXPECTED, type Reply } from '../core/request';
-import { postFromJson, type Post } from '../models/post';
+import { postFromJson, type DraftPost, type Post } from '../models/post';
 import { updateImage, uploadImage } from './imageService';
 
 type PostAction = 'delete' | 'resolve' | 'unresolve' | 'save' | 'unsave';
@@ -136,7 +136,7 @@ export function fetchPostById(ctx: AppContext, postId: string): Promise<Post | u
 }
 
 // No trimming: the length rules belong to the create page.
-export function validatePost(draft: Post): string | undefined {
+export function validatePost(draft: DraftPost): string | undefined {
   if (!draft.title) return 'Post title required!';
   if (!draft.description) return 'Post description required!';
   if (!draft.tags || draft.tags.length === 0) return 'Post tags required!';
@@ -219,8 +219,8 @@ const PHOTO_NOT_REPLACED = 'Post Updated, but the new photo could not be saved. 
 // repeats only the post request: an uploaded picture is already stored.
 export async function createOrUpdatePost(
   ctx: AppContext,
-  original: Post,
-  draft: Post,
+  original: DraftPost,
+  draft: DraftPost,
   isEdit: boolean,
 ): Promise<string | undefined> {
   const invalid = validatePost(draft);

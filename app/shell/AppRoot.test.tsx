@@ -1,9 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 
+import { clearAuthorizedImageCache } from '../common/authorizedImageCache.web';
 import { modalsSettled, settle } from '../common/commonTestHarness';
+import { useAuthorizedImageSource } from '../common/useAuthorizedImageSource.web';
 import { AccessTokenNotifier } from '../core/accessTokenNotifier';
 import type { AppContext } from '../core/context';
 import { CurrentUserStore } from '../core/currentUserStore';
+import { runSignOutCleanups } from '../core/signOutCleanups';
 import { openBox } from '../platform/boxStore';
 import { showResolveReminder } from '../services/postService';
 import { AppRoot } from './AppRoot';
@@ -12,6 +15,9 @@ import { AppRoot } from './AppRoot';
 jest.mock('../platform/notifications', () => ({
   notifications: { initializeNotifications: async () => undefined, scheduleDailyDigestNotification: async () => undefined },
 }));
+
+// The root registers the picture cache of the web build, as a browser resolves it.
+jest.mock('../common/authorizedImageCache', () => jest.requireActual('../common/authorizedImageCache.web'));
 
 // What the post service is handed once a post is saved: nothing of it points
 // at the reminder, so only the root can have wired it.
@@ -40,5 +46,63 @@ describe('the app root', () => {
     await modalsSettled();
     expect(screen.queryByText('Do not forget to resolve the post!')).not.toBeOnTheScreen();
     unmount();
+  });
+});
+
+describe('pictures after signing out', () => {
+  type Fetch = typeof globalThis.fetch;
+  const realFetch = globalThis.fetch;
+  const realCreate = URL.createObjectURL;
+  const realRevoke = URL.revokeObjectURL;
+  let fetchMock: jest.Mock;
+  let created: string[];
+  let revoked: string[];
+  const HEADERS = { 'x-access-token': 'tok-1' };
+
+  beforeEach(() => {
+    clearAuthorizedImageCache();
+    created = [];
+    revoked = [];
+    fetchMock = jest.fn(
+      async () => ({ ok: true, status: 200, blob: async () => new Blob(['png bytes']) }) as unknown as Response,
+    );
+    globalThis.fetch = fetchMock as unknown as Fetch;
+    URL.createObjectURL = () => {
+      const url = `blob:test/${created.length + 1}`;
+      created.push(url);
+      return url;
+    };
+    URL.revokeObjectURL = (url: string) => {
+      revoked.push(url);
+    };
+  });
+
+  afterEach(() => {
+    globalThis.fetch = realFetch;
+    URL.createObjectURL = realCreate;
+    URL.revokeObjectURL = realRevoke;
+  });
+
+  it('revokes the shown object URLs and fetches the next view of a picture again', async () => {
+    const root = render(<AppRoot />);
+    await settle(300);
+    const uri = 'https://svc/api/v2/image/4';
+    const first = renderHook(() => useAuthorizedImageSource({ uri, headers: HEADERS }));
+    await waitFor(() => expect(first.result.current).toEqual({ status: 'ready', source: { uri: 'blob:test/1' } }));
+
+    await runSignOutCleanups();
+    expect(revoked).toEqual(['blob:test/1']);
+    // Its own unmount does not revoke it a second time.
+    first.unmount();
+    expect(revoked).toEqual(['blob:test/1']);
+
+    const next = renderHook(() => useAuthorizedImageSource({ uri, headers: { 'x-access-token': 'tok-2' } }));
+    await waitFor(() => expect(next.result.current).toEqual({ status: 'ready', source: { uri: 'blob:test/2' } }));
+    expect(fetchMock.mock.calls).toEqual([
+      [uri, { headers: HEADERS }],
+      [uri, { headers: { 'x-access-token': 'tok-2' } }],
+    ]);
+    next.unmount();
+    root.unmount();
   });
 });

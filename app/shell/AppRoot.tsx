@@ -7,6 +7,7 @@ import { useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { clearAuthorizedImageCache } from '../common/authorizedImageCache';
 import { FeedbackController } from '../core/feedbackController';
 import { FeedbackHost } from '../common/FeedbackHost';
 import { ModalHost } from '../common/ModalHost';
@@ -30,7 +31,6 @@ import { PageErrorBoundary } from './PageErrorBoundary';
 import { RoutedPage } from './routeTable';
 import { AppColumn, ScreenSizeRecorder } from '../theme/ScreenSizeRecorder';
 import { NotificationService, startNotifications } from './notificationService';
-import { installTestHooks } from './testHooks';
 import { themeFor } from '../theme/theme';
 
 const Stack = createNativeStackNavigator<RouteParams>();
@@ -143,9 +143,10 @@ export function AppRoot() {
   // The first screen waits for its own faces only.
   const [firstFonts] = useState(() => (readSetting('introPage') ? { ...TEXT_FONTS, ...HEADING_FONTS } : TEXT_FONTS));
   const [fontsReady, fontError] = useFonts(firstFonts);
-  useState(installTestHooks);
   // The saved ids are the account's: the next one on this device starts without them.
   useEffect(() => onSignOut(clearSavedPostIds), []);
+  // The pictures kept on web were fetched with the last account's token.
+  useEffect(() => onSignOut(clearAuthorizedImageCache), []);
   // The post service opens the reminder after a post is saved; it has no UI of its own.
   useEffect(() => setResolveReminder(openResolveReminder), []);
   // A font that cannot load falls back to the system face rather than blocking the app.

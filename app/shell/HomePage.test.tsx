@@ -49,6 +49,9 @@ const posts = (count: number, prefix: string, from = 0): Post[] =>
     title: `${prefix} post ${from + i}`,
     adminUsername: 'someone',
     createdAt: new Date('2024-05-01T10:00:00Z'),
+    tags: [],
+    members: [],
+    waitlist: [],
   }));
 
 const student = (institute?: string): User =>
