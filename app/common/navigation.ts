@@ -3,6 +3,7 @@ import { createElement, type ComponentType } from 'react';
 
 import type { AppContext } from '../core/context';
 import { ROUTE_NAMES, type RouteName } from '../core/routeNames';
+import type { DraftPost } from '../models/post';
 import { debugLog } from '../platform/debugLog';
 
 // Pages opened without a route name, and the page for a name outside the table.
@@ -41,4 +42,17 @@ export function openAccountSettings(ctx: AppContext): void {
     return;
   }
   ctx.navigation.push('/selectedSetting', ['Account Settings', createElement(featurePages.accountSettings, { key: 'account' })]);
+}
+
+export function openPostDetail(ctx: AppContext, post: DraftPost, onDelete?: () => void): void {
+  ctx.navigation.push('/postDetailPage', onDelete ? [post, onDelete] : [post]);
+}
+
+// The comments page fetches by this id: without one there is nothing to open.
+export function openPostComments(ctx: AppContext, postId: string | undefined): void {
+  if (postId) ctx.navigation.push('/postCommentPage', postId);
+}
+
+export function openAuthorProfile(ctx: AppContext, post: DraftPost): void {
+  ctx.navigation.push('/profilePage', [post.adminUsername ?? '__no__username__', post.userid ?? '']);
 }

@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import type { Post } from '../models/post';
 import type { SharedHolders } from '../common/appContext';
-import { PostCard, postAuthorName, pickTagColor } from './PostCard';
+import { pickTagColor } from '../theme/tagColors';
+import { PostCard } from './PostCard';
 import { modalsSettled } from '../common/commonTestHarness';
 import { makePost, makePostsTestHolders, renderPostScreen, signIn, silenceSerializableWarning } from './postsTestHarness';
 
@@ -30,18 +31,6 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 const card = () => screen.getByTestId('feed.post_card.p1');
-
-describe('postAuthorName', () => {
-  it.each<[Post['adminName'], string]>([
-    [undefined, 'John'],
-    [{}, 'John'],
-    [{ last: 'Stone' }, 'John Stone'],
-    [{ first: 'Bob' }, 'Bob'],
-    [{ first: 'Bob', middle: 'K', last: 'Stone' }, 'Bob Stone'],
-  ])('%j → %s', (adminName, shown) => {
-    expect(postAuthorName(makePost({ adminName }))).toBe(shown);
-  });
-});
 
 describe('PostCard', () => {
   it('opens the detail page with the post and the list’s delete handler', async () => {

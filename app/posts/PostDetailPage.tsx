@@ -19,7 +19,7 @@ import { scaledTextSize, screenHeightPercent, screenWidthPercent } from '../them
 import { withWeight } from '../theme/textStyles';
 import { useAppTheme } from '../theme/theme';
 import { LinkifyText } from './LinkifyText';
-import { openPostComments } from './PostCard';
+import { openPostComments } from '../common/navigation';
 import { PostOptionsButton } from './PostOptionsSheet';
 import { isOnPostWaitlist, isPostMember, isPostOwner, postIdOf } from './postViewer';
 import type { PostDetailArgs } from './postDetailArgs';

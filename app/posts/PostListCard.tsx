@@ -13,7 +13,7 @@ import { argb, palette, withOpacity } from '../theme/colors';
 import { scaledTextSize, screenHeightPercent, screenWidthPercent } from '../theme/sizing';
 import { withWeight } from '../theme/textStyles';
 import { useAppTheme } from '../theme/theme';
-import { TagChips } from './PostCard';
+import { TagChips } from './TagChips';
 import { postIdOf } from './postViewer';
 
 export type PostTypeLabel = { text: 'Explore' | 'Home Feed' | 'Member' | 'Waitlist'; color: string };

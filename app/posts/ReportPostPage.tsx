@@ -10,7 +10,7 @@ import type { DraftPost } from '../models/post';
 import { reportPost } from '../services/reportService';
 import { screenHeightPercent } from '../theme/sizing';
 import { useAppTheme } from '../theme/theme';
-import { postAuthorName } from './PostCard';
+import { postAuthorName } from './postAuthorName';
 
 /** Reporting another student's post with a reason (route "/reportPost"). */
 export function ReportPostPage({ post }: { post: DraftPost }) {
