@@ -4,6 +4,7 @@ import { createElement, type ComponentType } from 'react';
 import type { AppContext } from '../core/context';
 import { ROUTE_NAMES, type RouteName } from '../core/routeNames';
 import type { DraftPost } from '../models/post';
+import type { User } from '../models/user';
 import { debugLog } from '../platform/debugLog';
 
 // Pages opened without a route name, and the page for a name outside the table.
@@ -55,4 +56,8 @@ export function openPostComments(ctx: AppContext, postId: string | undefined): v
 
 export function openAuthorProfile(ctx: AppContext, post: DraftPost): void {
   ctx.navigation.push('/profilePage', [post.adminUsername ?? '__no__username__', post.userid ?? '']);
+}
+
+export function openMemberProfile(ctx: AppContext, user: User): void {
+  ctx.navigation.push('/profilePage', [user.username ?? '__no__username__', user._id ?? '']);
 }

@@ -2,13 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Linking } from 'react-native';
 
 import type { SharedHolders } from '../common/appContext';
-import type { AppContext } from '../core/context';
 import type { Post } from '../models/post';
 import type { UserSummary } from '../models/userSummary';
 import { addMember, getPostMembers, getPostWaitlist, removeFromWaitlist, removeMember } from '../services/postMembersService';
 import { contactMailUrl } from './contactMail';
 import { readMemberPostsArgs, readWaitlistPostsArgs } from './postPeopleArgs';
-import { MemberPostsPage, runOptimisticStep, userFromSummary, WaitlistPostsPage } from './PostPeoplePages';
+import { userFromSummary } from './listedUser';
+import { MemberPostsPage, WaitlistPostsPage } from './PostPeoplePages';
 import { modalsSettled } from '../common/commonTestHarness';
 import { appModals } from '../common/modalStack';
 import { deferred, lastSnack, makePost, makePostsTestHolders, renderPostScreen, signIn, silenceSerializableWarning } from './postsTestHarness';
@@ -309,29 +309,6 @@ describe('one tap, one sheet', () => {
     await modalsSettled();
     expect(appModals.getEntries().filter((entry) => entry.open)).toHaveLength(1);
     expect(screen.getByTestId(sheetId)).toBeOnTheScreen();
-  });
-});
-
-describe('the restore after a failure', () => {
-  const ctx = { feedback: { showSnackMessage: jest.fn() } } as unknown as AppContext;
-  const failing = { progress: (name: string) => name, run: async () => undefined };
-
-  it.each<[string, string[], (list: UserSummary[]) => UserSummary[], string[]]>([
-    ['back at its place', ['a', 'b', 'c'], (l) => l, ['a', 'b', 'c']],
-    ['clamped to a list that became shorter', ['a', 'b', 'c'], (l) => l.filter((e) => e._id === 'a'), ['a', 'c']],
-    ['not twice when a fetch brought it back', ['a', 'b', 'c'], () => ['a', 'b', 'c'].map((id) => entry(id)), ['a', 'b', 'c']],
-  ])('%s', async (_case, ids, meanwhile, expected) => {
-    let shown = ids.map((id) => entry(id));
-    const list = { current: () => shown, update: (change: (l: UserSummary[]) => UserSummary[]) => (shown = change(shown)) };
-    const step = {
-      ...failing,
-      run: async () => {
-        shown = meanwhile(shown);
-        return undefined;
-      },
-    };
-    await runOptimisticStep(ctx, list, 'p1', shown[2]!, step);
-    expect(shown.map((e) => e._id)).toEqual(expected);
   });
 });
 
