@@ -1,0 +1,50 @@
+import { useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import type { AppContext } from '../core/context';
+import { logOut } from '../services/authService';
+import { palette } from '../theme/colors';
+import { scaledTextSize } from '../theme/sizing';
+import { useAppTheme } from '../theme/theme';
+import { AccountSettings } from './AccountSettings';
+import { gap } from './profileGap';
+
+// The settings body that "My Account" opens under its title.
+const accountSettingsBody = <AccountSettings />;
+
+export function AccountActions({ ctx }: { ctx: AppContext }) {
+  const theme = useAppTheme();
+  const leaving = useRef(false);
+  return (
+    <View style={styles.actions}>
+      <Pressable
+        testID="profile.my_account"
+        accessibilityRole="button"
+        onPress={() => ctx.navigation.push('/selectedSetting', ['Account Settings', accountSettingsBody])}
+        style={styles.pointer}
+      >
+        <Text style={theme.appText.size12Medium}>My Account</Text>
+      </Pressable>
+      {gap(3)}
+      <Pressable
+        testID="profile.log_out"
+        accessibilityRole="button"
+        onPress={() => {
+          if (leaving.current) return;
+          leaving.current = true;
+          void logOut(ctx);
+        }}
+        style={styles.pointer}
+      >
+        <Text style={[theme.appText.size12Medium, { fontSize: scaledTextSize(11), color: palette.materialRed }]}>Log Out</Text>
+      </Pressable>
+      {gap(3)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pointer: { cursor: 'pointer', alignSelf: 'flex-start' },
+  actions: { alignItems: 'flex-start' },
+});

@@ -1,0 +1,26 @@
+import { View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import type { User } from '../models/user';
+import { scaledTextSize } from '../theme/sizing';
+import { useAppTheme } from '../theme/theme';
+import { gap } from './profileGap';
+import { ProfileSectionHeading } from './ProfileSectionHeading';
+
+export function ProfileAbout({ user, isOwn }: { user: User; isOwn: boolean }) {
+  const theme = useAppTheme();
+  const about = user.about ?? '';
+  const heading = isOwn ? 'About' : `About ${user.name?.first ?? ''},`;
+  const placeholder = isOwn ? 'Write something about yourself...' : 'No Bio Present !!!';
+  return (
+    <View>
+      {gap(2)}
+      <ProfileSectionHeading>{heading}</ProfileSectionHeading>
+      {gap(1)}
+      <Text testID="profile.about" style={[theme.secondaryText, { fontSize: scaledTextSize(11) }]}>
+        {about === '' ? placeholder : about}
+      </Text>
+      {gap(2)}
+    </View>
+  );
+}

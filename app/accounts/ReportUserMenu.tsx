@@ -1,0 +1,39 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRef } from 'react';
+import { View } from 'react-native';
+
+import { closeDialog } from '../common/closeDialog';
+import { ListRow } from '../common/ListRow';
+import { showAppBottomSheet } from '../common/showAppBottomSheet';
+import type { AppContext } from '../core/context';
+import type { User } from '../models/user';
+import { scaledTextSize, screenHeightPercent } from '../theme/sizing';
+import { useAppTheme } from '../theme/theme';
+
+export function showReportUserMenu(ctx: AppContext, user: User): void {
+  showAppBottomSheet(ctx, <ReportUserMenu ctx={ctx} user={user} />, { label: 'Profile options', padded: false });
+}
+
+function ReportUserMenu({ ctx, user }: { ctx: AppContext; user: User }) {
+  const theme = useAppTheme();
+  // A second activation while the sheet closes would find no sheet to close
+  // and push the page twice.
+  const used = useRef(false);
+  return (
+    <View>
+      <View style={{ height: screenHeightPercent(2) }} />
+      <ListRow
+        testID="profile.report"
+        title="Report"
+        titleStyle={theme.appText.size11}
+        leading={<MaterialIcons name="report" size={scaledTextSize(20)} color={theme.iconColor} />}
+        onPress={() => {
+          if (used.current) return;
+          used.current = true;
+          closeDialog(ctx);
+          ctx.navigation.push('/reportUser', user);
+        }}
+      />
+    </View>
+  );
+}
