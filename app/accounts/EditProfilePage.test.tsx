@@ -5,7 +5,7 @@ import { makeTestHolders, modalsSettled } from '../common/commonTestHarness';
 import { provideFeaturePages } from '../common/navigation';
 import { copyUserWith, emptyUser, type User } from '../models/user';
 import { AccountSettings } from './AccountSettings';
-import { fullNameWithFallback } from './editProfileItems';
+import { fullNameWithFallback } from './fullNameWithFallback';
 import { silenceSerializableWarning } from '../posts/postsTestHarness';
 import { readSelectedSettingArgs } from '../common/selectedSettingArgs';
 import { ADA, inSheet, openRow, renderEditPage, sheetGone } from './editProfileTestHarness';

@@ -15,7 +15,7 @@ import { palette } from '../theme/colors';
 import { useScreenSize } from '../theme/ScreenSizeRecorder';
 import { scaledTextSize, screenHeightPercent, screenWidthPercent } from '../theme/sizing';
 import { useAppTheme } from '../theme/theme';
-import { buildEditProfileItems, type EditProfileItem } from './editProfileItems';
+import { buildEditProfileItems, type EditProfileItem } from './buildEditProfileItems';
 import { openAccountSettings } from '../common/navigation';
 import { ChangeProfilePictureSheet } from './ProfilePictureSheet';
 

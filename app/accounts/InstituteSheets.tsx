@@ -20,7 +20,10 @@ import { scaledTextSize, screenHeightPercent } from '../theme/sizing';
 import { withWeight } from '../theme/textStyles';
 import { useAppTheme } from '../theme/theme';
 import { AuthTextField } from './AuthTextField';
-import { Gap, SheetSubmitArea, SheetTitle, useSheetAction } from './profileSheetParts';
+import { Gap } from './Gap';
+import { ProfileSheetTitle } from './ProfileSheetTitle';
+import { SheetSubmitArea } from './SheetSubmitArea';
+import { useSheetAction } from './useSheetAction';
 
 const REQUEST_SUCCESS = 'Request successful!';
 // Every match is offered; the box shows about this many rows and scrolls the
@@ -77,7 +80,7 @@ export function ChangeInstituteSheet() {
 
   return (
     <>
-      <SheetTitle>Change Institute</SheetTitle>
+      <ProfileSheetTitle>Change Institute</ProfileSheetTitle>
       <Gap height={1} />
       <InstitutePicker ctx={ctx} value={institute} onChange={change} error={error} />
       <View style={[styles.requestRow, { marginVertical: screenHeightPercent(2) }]}>
@@ -233,7 +236,7 @@ export function RequestInstituteSheet() {
 
   return (
     <>
-      <SheetTitle>Request Institute</SheetTitle>
+      <ProfileSheetTitle>Request Institute</ProfileSheetTitle>
       <Gap height={1} />
       <AuthTextField
         testID="request_institute.field"

@@ -8,7 +8,10 @@ import { scaledTextSize } from '../theme/sizing';
 import { formInputDecoration, useAppTheme } from '../theme/theme';
 import { AuthTextField } from './AuthTextField';
 import { useFormField, validateAll } from './formField';
-import { Gap, SheetSubmitArea, SheetTitle, useSheetAction } from './profileSheetParts';
+import { Gap } from './Gap';
+import { ProfileSheetTitle } from './ProfileSheetTitle';
+import { SheetSubmitArea } from './SheetSubmitArea';
+import { useSheetAction } from './useSheetAction';
 import { validateLettersOnly, validateUsername } from './validators';
 
 const ABOUT_LIMIT = 500;
@@ -50,7 +53,7 @@ export function ChangeAboutSheet() {
 
   return (
     <>
-      <SheetTitle>Change About</SheetTitle>
+      <ProfileSheetTitle>Change About</ProfileSheetTitle>
       <Gap height={2} />
       <TextInput
         testID="edit_sheet.about"
@@ -107,7 +110,7 @@ export function UpdateNameSheet() {
 
   return (
     <>
-      <SheetTitle>Update Name</SheetTitle>
+      <ProfileSheetTitle>Update Name</ProfileSheetTitle>
       <Gap height={3} />
       <AuthTextField
         testID="edit_sheet.first_name"
@@ -170,7 +173,7 @@ export function ChangeUsernameSheet() {
 
   return (
     <>
-      <SheetTitle>Change Username</SheetTitle>
+      <ProfileSheetTitle>Change Username</ProfileSheetTitle>
       <Gap height={3} />
       <AuthTextField
         testID="edit_sheet.username"
@@ -202,7 +205,7 @@ export function SocialMediaAccountsSheet() {
 
   return (
     <>
-      <SheetTitle>Add Social Media Accounts</SheetTitle>
+      <ProfileSheetTitle>Add Social Media Accounts</ProfileSheetTitle>
       <Gap height={3} />
       <AuthTextField
         testID="edit_sheet.linkedin"

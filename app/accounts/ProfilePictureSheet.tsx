@@ -16,7 +16,10 @@ import { palette } from '../theme/colors';
 import { scaledTextSize } from '../theme/sizing';
 import { withWeight } from '../theme/textStyles';
 import { useAppTheme } from '../theme/theme';
-import { Centred, Gap, SheetSubmitArea, useSheetAction } from './profileSheetParts';
+import { Centred } from './Centred';
+import { Gap } from './Gap';
+import { SheetSubmitArea } from './SheetSubmitArea';
+import { useSheetAction } from './useSheetAction';
 
 // The id under which the photo can be replaced: only a picture this service
 // holds (the same test as a post's photo), and not the shared default picture.

@@ -16,7 +16,8 @@ import { screenHeightPercent, screenWidthPercent } from '../theme/sizing';
 import { useAppTheme } from '../theme/theme';
 import { AccountSettings } from './AccountSettings';
 import { DisplaySettings } from './DisplaySettings';
-import { FeedbackBody, ReportBugBody } from './SettingBodies';
+import { FeedbackBody } from './FeedbackBody';
+import { ReportBugBody } from './ReportBugBody';
 
 export const PRIVACY_POLICY_URL = `${buildSettings.makerWebUrl}/privacy-policy`;
 

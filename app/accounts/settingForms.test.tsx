@@ -7,7 +7,8 @@ import { emptyUser } from '../models/user';
 import { requestStoreReview } from '../platform/storeReview';
 import { deferred } from '../posts/postsTestHarness';
 import { reportBug, sendFeedback } from '../services/reportService';
-import { FeedbackBody, ReportBugBody } from './SettingBodies';
+import { FeedbackBody } from './FeedbackBody';
+import { ReportBugBody } from './ReportBugBody';
 
 jest.mock('../services/reportService', () => ({ sendFeedback: jest.fn(async () => undefined), reportBug: jest.fn(async () => undefined) }));
 jest.mock('../platform/storeReview', () => ({ requestStoreReview: jest.fn(async () => undefined) }));

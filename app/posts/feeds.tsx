@@ -7,7 +7,13 @@ import type { Post } from '../models/post';
 import { getExploreFeed, getHomeFeed } from '../services/feedService';
 import { useAppContext } from '../common/appContext';
 import { deletePostFromFeed } from './feedDelete';
-import { FadeIn, FeedEndMarker, FeedError, FirstPageLoader, InstitutePrompt, NextPageLoader, NoPosts } from './feedParts';
+import { FadeIn } from './FadeIn';
+import { FeedEndMarker } from './FeedEndMarker';
+import { FeedError } from './FeedError';
+import { FirstPageLoader } from './FirstPageLoader';
+import { InstitutePrompt } from './InstitutePrompt';
+import { NextPageLoader } from './NextPageLoader';
+import { NoPosts } from './NoPosts';
 import { PostCard } from './PostCard';
 import { usePagedFeed, type PagedFeed } from './usePagedFeed';
 

@@ -5,11 +5,9 @@ import { useCurrentUser } from '../common/readCurrentUser';
 import { ThinDivider } from '../common/ThinDivider';
 import { UserTile } from '../common/UserTile';
 import { screenHeightPercent } from '../theme/sizing';
-import { BugReportForm } from './BugReportForm';
-import { RateExperienceForm } from './RateExperienceForm';
 
 // The signed-in user's tile above the form, so it is clear who sends it.
-function FormUnderUserTile({ children }: { children: ReactNode }) {
+export function FormUnderUserTile({ children }: { children: ReactNode }) {
   const user = useCurrentUser();
   return (
     <View>
@@ -20,21 +18,5 @@ function FormUnderUserTile({ children }: { children: ReactNode }) {
       <View style={{ height: screenHeightPercent(1.2) }} />
       {children}
     </View>
-  );
-}
-
-export function FeedbackBody() {
-  return (
-    <FormUnderUserTile>
-      <RateExperienceForm />
-    </FormUnderUserTile>
-  );
-}
-
-export function ReportBugBody() {
-  return (
-    <FormUnderUserTile>
-      <BugReportForm />
-    </FormUnderUserTile>
   );
 }

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import type { User } from '../models/user';
 import { ChangeInstituteSheet } from './InstituteSheets';
 import { ChangeAboutSheet, ChangeUsernameSheet, SocialMediaAccountsSheet, UpdateNameSheet } from './ProfileEditSheets';
+import { fullNameWithFallback } from './fullNameWithFallback';
 
 export type EditProfileItem = {
   title: string;
@@ -11,15 +12,6 @@ export type EditProfileItem = {
   // The sheet's name for screen readers.
   label: string;
 };
-
-const blank = (text: string | undefined) => text === undefined || text === '' || text === ' ';
-
-export function fullNameWithFallback(user: User): string {
-  let text = `${user.name?.first ?? 'John'} `;
-  if (!blank(user.name?.middle)) text += `${user.name?.middle} `;
-  if (!blank(user.name?.last)) text += user.name?.last;
-  return text;
-}
 
 function aboutText(user: User): string {
   return user.about === undefined || user.about === '' ? 'Write something about yourself' : user.about;

@@ -1,0 +1,10 @@
+import { BugReportForm } from './BugReportForm';
+import { FormUnderUserTile } from './FormUnderUserTile';
+
+export function ReportBugBody() {
+  return (
+    <FormUnderUserTile>
+      <BugReportForm />
+    </FormUnderUserTile>
+  );
+}

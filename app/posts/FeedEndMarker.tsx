@@ -1,0 +1,44 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { argb, palette } from '../theme/colors';
+import { InvitePage } from '../common/invitationPanel';
+import { scaledTextSize, screenHeightPercent } from '../theme/sizing';
+import { useAppTheme } from '../theme/theme';
+
+const RING_GREY = argb(0xff9e9e9e);
+
+function UpToDate() {
+  const theme = useAppTheme();
+  return (
+    <>
+      <View style={[styles.ring, { borderColor: RING_GREY, padding: scaledTextSize(2) }]}>
+        <MaterialIcons name="done" size={scaledTextSize(14)} color={palette.materialGreen} />
+      </View>
+      <View style={{ height: screenHeightPercent(1) }} />
+      <Text style={theme.roleText.body}>{"You're up to date!"}</Text>
+    </>
+  );
+}
+
+// Under the last page; the home feed puts the invitation panel above the glyph.
+export function FeedEndMarker({ withInvitation = false }: { withInvitation?: boolean }) {
+  return (
+    <View testID="feed.end" style={[styles.centred, { paddingVertical: screenHeightPercent(2) }]}>
+      {withInvitation ? (
+        <>
+          <View style={{ height: screenHeightPercent(1) }} />
+          <InvitePage />
+          <View style={{ height: screenHeightPercent(1) }} />
+        </>
+      ) : null}
+      <UpToDate />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  ring: { borderWidth: 1, borderRadius: 999 },
+});
