@@ -78,7 +78,7 @@ function PickerPage() {
 
 function HomePage() {
   const ctx = useAppContext();
-  return <ActionButton label="Open profile" action={() => ctx.navigation.push('/profilePage')} />;
+  return <ActionButton label="Open profile" action={() => ctx.navigation.push('/profilePage', ['ann', 'u1'])} />;
 }
 
 async function openProfile() {
