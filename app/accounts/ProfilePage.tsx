@@ -18,6 +18,7 @@ import { ScrollPageBody } from '../common/ScrollPageBody';
 import { showAppBottomSheet } from '../common/showAppBottomSheet';
 import { ThinDivider } from '../common/ThinDivider';
 import { TitledAppBar } from '../common/TitledAppBar';
+import { openActivity, openReportUser, openSelectedSetting } from '../common/routes';
 import type { AppContext } from '../core/context';
 import { userDisplayName, type User } from '../models/user';
 import { openUrl } from '../platform/urlOpener';
@@ -169,7 +170,7 @@ function ReportUserMenu({ ctx, user }: { ctx: AppContext; user: User }) {
           if (used.current) return;
           used.current = true;
           closeDialog(ctx);
-          ctx.navigation.push('/reportUser', user);
+          openReportUser(ctx, user);
         }}
       />
     </View>
@@ -336,7 +337,7 @@ function ProfileDashboard({ ctx, user, isOwn }: { ctx: AppContext; user: User; i
         title="Activity"
         picture="assets/icons/yourPosts.svg"
         circle={ACTIVITY_CIRCLE}
-        action={() => ctx.navigation.push('/activityPage', user)}
+        action={() => openActivity(ctx, user)}
       />
       {gap(0.5)}
       {isOwn ? (
@@ -391,7 +392,7 @@ function AccountActions({ ctx }: { ctx: AppContext }) {
       <Pressable
         testID="profile.my_account"
         accessibilityRole="button"
-        onPress={() => ctx.navigation.push('/selectedSetting', ['Account Settings', accountSettingsBody])}
+        onPress={() => openSelectedSetting(ctx, 'Account Settings', accountSettingsBody)}
         style={styles.pointer}
       >
         <Text style={theme.appText.size12Medium}>My Account</Text>

@@ -4,6 +4,7 @@ import { createElement, type ComponentType } from 'react';
 import type { AppContext } from '../core/context';
 import { ROUTE_NAMES, type RouteName } from '../core/routeNames';
 import { debugLog } from '../platform/debugLog';
+import { openSelectedSetting } from './routes';
 
 // Pages opened without a route name, and the page for a name outside the table.
 export type UnnamedPage = 'passwordReset' | 'messages';
@@ -40,5 +41,5 @@ export function openAccountSettings(ctx: AppContext): void {
     debugLog('openAccountSettings: no feature pages provided');
     return;
   }
-  ctx.navigation.push('/selectedSetting', ['Account Settings', createElement(featurePages.accountSettings, { key: 'account' })]);
+  openSelectedSetting(ctx, 'Account Settings', createElement(featurePages.accountSettings, { key: 'account' }));
 }

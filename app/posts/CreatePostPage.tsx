@@ -14,6 +14,7 @@ import { SwitchOptionCard } from '../common/SwitchOptionCard';
 import { ThinDivider } from '../common/ThinDivider';
 import { TitledAppBar } from '../common/TitledAppBar';
 import { unfocusOnTap } from '../common/unfocusOnTap';
+import { openAddImage, openPreview } from '../common/routes';
 import { createOrUpdatePost } from '../services/postService';
 import { argb, palette } from '../theme/colors';
 import { screenHeightPercent, screenWidthPercent } from '../theme/sizing';
@@ -89,7 +90,7 @@ export function CreatePostPage({ post, isEdit }: CreatePostArgs) {
   const preview = () => {
     if (!checkForm()) return;
     applyFields();
-    ctx.navigation.push('/previewPage', [post, draftHolder.get(), isEdit]);
+    openPreview(ctx, post, draftHolder.get(), isEdit);
   };
 
   const submit = async () => {
@@ -186,7 +187,7 @@ export function CreatePostPage({ post, isEdit }: CreatePostArgs) {
           testID="create_post.photo"
           title="Add a Photo"
           picture="assets/icons/add_more.svg"
-          action={() => ctx.navigation.push('/addImage', [draftHolder, previewEnabled])}
+          action={() => openAddImage(ctx, draftHolder, previewEnabled)}
           trailing={
             hasPhoto ? (
               <Text numberOfLines={1} ellipsizeMode="tail" style={[theme.secondaryText, { maxWidth: screenWidthPercent(40) }]}>

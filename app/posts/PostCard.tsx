@@ -17,6 +17,7 @@ import type { DraftPost } from '../models/post';
 import { textColorFor } from '../theme/brightness';
 import { argb, withOpacity } from '../theme/colors';
 import { useAppContext } from '../common/appContext';
+import { openPostComments, openPostDetail, openProfile } from '../common/routes';
 import { scaledTextSize, screenHeightPercent, screenWidthPercent } from '../theme/sizing';
 import { withWeight } from '../theme/textStyles';
 import { useAppTheme } from '../theme/theme';
@@ -65,17 +66,8 @@ export function postAuthorName(post: DraftPost): string {
   return last ? `${first} ${last}` : first;
 }
 
-export function openPostDetail(ctx: AppContext, post: DraftPost, onDelete?: () => void): void {
-  ctx.navigation.push('/postDetailPage', onDelete ? [post, onDelete] : [post]);
-}
-
-// The comments page fetches by this id: without one there is nothing to open.
-export function openPostComments(ctx: AppContext, postId: string | undefined): void {
-  if (postId) ctx.navigation.push('/postCommentPage', postId);
-}
-
 export function openAuthorProfile(ctx: AppContext, post: DraftPost): void {
-  ctx.navigation.push('/profilePage', [post.adminUsername ?? '__no__username__', post.userid ?? '']);
+  openProfile(ctx, post.adminUsername, post.userid);
 }
 
 const MEMBER_BANNER = {

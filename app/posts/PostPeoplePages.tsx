@@ -30,6 +30,7 @@ import { useAppTheme } from '../theme/theme';
 import { ContactUserSheet } from './ContactUserSheet';
 import type { MemberPostsArgs, WaitlistPostsArgs } from './postPeopleArgs';
 import { PullDownRefresh } from '../common/PullDownRefresh';
+import { openProfile } from '../common/routes';
 import { useFetchedValue, type FetchedValue } from './useFetchedValue';
 
 // How a listed student is shown and contacted: as a user with only what the
@@ -48,7 +49,7 @@ export function userFromSummary(entry: UserSummary): User {
 }
 
 export function openMemberProfile(ctx: AppContext, user: User): void {
-  ctx.navigation.push('/profilePage', [user.username ?? '__no__username__', user._id ?? '']);
+  openProfile(ctx, user.username, user._id);
 }
 
 // How controls name a listed student for screen readers; entries may lack a name.
