@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { openSelectedSetting } from '../common/routes';
 import type { AppContext } from '../core/context';
 import { logOut } from '../services/authService';
 import { palette } from '../theme/colors';
@@ -21,7 +22,7 @@ export function AccountActions({ ctx }: { ctx: AppContext }) {
       <Pressable
         testID="profile.my_account"
         accessibilityRole="button"
-        onPress={() => ctx.navigation.push('/selectedSetting', ['Account Settings', accountSettingsBody])}
+        onPress={() => openSelectedSetting(ctx, 'Account Settings', accountSettingsBody)}
         style={styles.pointer}
       >
         <Text style={theme.appText.size12Medium}>My Account</Text>

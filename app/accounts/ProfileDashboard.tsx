@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { openActivity } from '../common/routes';
 import type { AppContext } from '../core/context';
 import type { User } from '../models/user';
 import { argb } from '../theme/colors';
@@ -22,7 +23,7 @@ export function ProfileDashboard({ ctx, user, isOwn }: { ctx: AppContext; user: 
         title="Activity"
         picture="assets/icons/yourPosts.svg"
         circle={ACTIVITY_CIRCLE}
-        action={() => ctx.navigation.push('/activityPage', user)}
+        action={() => openActivity(ctx, user)}
       />
       {gap(0.5)}
       {isOwn ? (

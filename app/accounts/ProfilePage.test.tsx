@@ -4,6 +4,7 @@ import { Linking, Text, type RefreshControlProps } from 'react-native';
 
 import type { SharedHolders } from '../common/appContext';
 import { makeTestHolders, modalsSettled, renderPages, settle } from '../common/commonTestHarness';
+import { NO_USERNAME } from '../common/routes';
 import { Observable } from '../core/observable';
 import { emptyUser, type User } from '../models/user';
 import { logOut } from '../services/authService';
@@ -11,7 +12,7 @@ import { getUserDetail } from '../services/profileService';
 import { silenceSerializableWarning } from '../posts/postsTestHarness';
 import { AccountSettings } from './AccountSettings';
 import { isAppContext } from './accountsTestHarness';
-import { NO_USERNAME, readProfileArgs, type ProfileArgs } from './profileArgs';
+import { readProfileArgs, type ProfileArgs } from './profileArgs';
 import { ProfilePage } from './ProfilePage';
 
 jest.mock('../services/profileService', () => ({ getUserDetail: jest.fn() }));

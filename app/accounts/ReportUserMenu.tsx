@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { closeDialog } from '../common/closeDialog';
 import { ListRow } from '../common/ListRow';
 import { showAppBottomSheet } from '../common/showAppBottomSheet';
+import { openReportUser } from '../common/routes';
 import type { AppContext } from '../core/context';
 import type { User } from '../models/user';
 import { scaledTextSize, screenHeightPercent } from '../theme/sizing';
@@ -31,7 +32,7 @@ function ReportUserMenu({ ctx, user }: { ctx: AppContext; user: User }) {
           if (used.current) return;
           used.current = true;
           closeDialog(ctx);
-          ctx.navigation.push('/reportUser', user);
+          openReportUser(ctx, user);
         }}
       />
     </View>

@@ -6,6 +6,7 @@ import { useAppContext } from '../common/appContext';
 import { IndentedDivider } from '../common/IndentedDivider';
 import { SettingRow } from '../common/SettingRow';
 import { TitledAppBar } from '../common/TitledAppBar';
+import { openSelectedSetting } from '../common/routes';
 import { buildSettings } from '../core/buildSettings';
 import type { AppContext } from '../core/context';
 import { openUrl } from '../platform/urlOpener';
@@ -46,7 +47,7 @@ const SECOND: readonly SettingEntry[] = [
 ];
 
 function openSettingEntry(ctx: AppContext, entry: SettingEntry): void {
-  if (entry.body) ctx.navigation.push('/selectedSetting', [entry.title, entry.body]);
+  if (entry.body) openSelectedSetting(ctx, entry.title, entry.body);
   else entry.onTap?.();
 }
 

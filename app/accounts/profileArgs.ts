@@ -1,7 +1,5 @@
+import { NO_USERNAME } from '../common/routes';
 import type { User } from '../models/user';
-
-// What lists pass for a listed user who has no username.
-export const NO_USERNAME = '__no__username__';
 
 export type ProfileArgs = { username: string; userId: string };
 

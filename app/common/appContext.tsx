@@ -27,7 +27,7 @@ export function useSharedHolders(): SharedHolders {
 }
 
 export const rootNavigator: RootNavigation = {
-  reset(name, arg) {
+  reset(name, ...[arg]) {
     if (!rootNavigation.isReady()) return;
     rootNavigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: routeFor(name), params: { arg } }] }));
   },
@@ -41,8 +41,8 @@ export function useAppContext(): AppContext {
     () => ({
       navigation: {
         isFocused: () => navigation.isFocused(),
-        push: (name, arg) => navigation.push(routeFor(name), { arg }),
-        replace: (name, arg) => navigation.replace(routeFor(name), { arg }),
+        push: (name, ...[arg]) => navigation.push(routeFor(name), { arg }),
+        replace: (name, ...[arg]) => navigation.replace(routeFor(name), { arg }),
         goBack: () => navigation.goBack(),
       },
       root: rootNavigator,

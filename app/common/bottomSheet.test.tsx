@@ -10,6 +10,7 @@ import { makeTestHolders, modalsSettled, renderPages } from './commonTestHarness
 import { appModals } from './modalStack';
 import { OptionRow } from './OptionRow';
 import { useCurrentUser } from './readCurrentUser';
+import { openProfile as openProfileRoute } from './routes';
 import { showAppBottomSheet } from './showAppBottomSheet';
 import { showAppDialog } from './showAppDialog';
 import { showOptionSheet } from './showOptionSheet';
@@ -78,7 +79,7 @@ function PickerPage() {
 
 function HomePage() {
   const ctx = useAppContext();
-  return <ActionButton label="Open profile" action={() => ctx.navigation.push('/profilePage')} />;
+  return <ActionButton label="Open profile" action={() => openProfileRoute(ctx, 'ann', 'u1')} />;
 }
 
 async function openProfile() {

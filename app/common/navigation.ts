@@ -3,9 +3,8 @@ import { createElement, type ComponentType } from 'react';
 
 import type { AppContext } from '../core/context';
 import { ROUTE_NAMES, type RouteName } from '../core/routeNames';
-import type { DraftPost } from '../models/post';
-import type { User } from '../models/user';
 import { debugLog } from '../platform/debugLog';
+import { openSelectedSetting } from './routes';
 
 // Pages opened without a route name, and the page for a name outside the table.
 export type UnnamedPage = 'passwordReset' | 'messages';
@@ -42,22 +41,5 @@ export function openAccountSettings(ctx: AppContext): void {
     debugLog('openAccountSettings: no feature pages provided');
     return;
   }
-  ctx.navigation.push('/selectedSetting', ['Account Settings', createElement(featurePages.accountSettings, { key: 'account' })]);
-}
-
-export function openPostDetail(ctx: AppContext, post: DraftPost, onDelete?: () => void): void {
-  ctx.navigation.push('/postDetailPage', onDelete ? [post, onDelete] : [post]);
-}
-
-// The comments page fetches by this id: without one there is nothing to open.
-export function openPostComments(ctx: AppContext, postId: string | undefined): void {
-  if (postId) ctx.navigation.push('/postCommentPage', postId);
-}
-
-export function openAuthorProfile(ctx: AppContext, post: DraftPost): void {
-  ctx.navigation.push('/profilePage', [post.adminUsername ?? '__no__username__', post.userid ?? '']);
-}
-
-export function openMemberProfile(ctx: AppContext, user: User): void {
-  ctx.navigation.push('/profilePage', [user.username ?? '__no__username__', user._id ?? '']);
+  openSelectedSetting(ctx, 'Account Settings', createElement(featurePages.accountSettings, { key: 'account' }));
 }

@@ -1,19 +1,19 @@
 import type { AccessTokenNotifier } from './accessTokenNotifier';
 import type { CurrentUserStore } from './currentUserStore';
-import type { RouteName } from './routeNames';
+import type { ArgOf, RouteName } from './routeNames';
 
 // What an operation may do to the screen that called it. The calling page can
 // be gone by the time an answer arrives, so messages go through the root host.
 export type ScreenNavigation = {
   isFocused(): boolean;
-  push(name: RouteName, arg?: unknown): void;
-  replace(name: RouteName, arg?: unknown): void;
+  push<N extends RouteName>(name: N, ...arg: ArgOf<N>): void;
+  replace<N extends RouteName>(name: N, ...arg: ArgOf<N>): void;
   goBack(): void;
 };
 
 export type RootNavigation = {
   // Replaces the whole stack: nothing of the earlier state stays below.
-  reset(name: RouteName, arg?: unknown): void;
+  reset<N extends RouteName>(name: N, ...arg: ArgOf<N>): void;
 };
 
 export type ConnectionErrorFlags = { serverError?: boolean; timeout?: boolean };

@@ -1,3 +1,9 @@
+import type { ReactElement } from 'react';
+
+import type { DraftPost } from '../models/post';
+import type { User } from '../models/user';
+import type { Observable } from './observable';
+
 export const ROUTE_NAMES = [
   '/introPage',
   '/',
@@ -23,3 +29,35 @@ export const ROUTE_NAMES = [
 ] as const;
 
 export type RouteName = (typeof ROUTE_NAMES)[number];
+
+// The argument each route takes, undefined for none. Types from the floors
+// above (the post draft, the waitlist flag) appear here by their shape; the
+// route table's readers still check the real thing at run time, since web
+// history hands back whatever it kept.
+export type RouteArgs = {
+  '/introPage': undefined;
+  '/': undefined;
+  '/home': undefined;
+  '/login': undefined;
+  '/signUp': undefined;
+  '/personalDetails': undefined;
+  '/createPost': readonly [post: DraftPost, isEdit: boolean];
+  '/addImage': readonly [draft: Observable<DraftPost>, previewEnabled: boolean];
+  '/activityPage': User;
+  '/previewPage': readonly [post: DraftPost, draft: DraftPost, isEdit: boolean];
+  '/postDetailPage': readonly [post: DraftPost] | readonly [post: DraftPost, onDelete: () => void];
+  '/reportPost': DraftPost;
+  '/reportUser': User;
+  '/settings': undefined;
+  '/selectedSetting': readonly [title: string, body: ReactElement];
+  '/profilePage': readonly [username: string, userId: string];
+  '/waitlistPosts': readonly [post: DraftPost, isOwner: boolean, inWaitlist: Pick<Observable<boolean>, 'set'>];
+  '/memberPosts': readonly [post: DraftPost, isOwner: boolean];
+  '/editProfilePage': undefined;
+  '/savedPosts': undefined;
+  '/postCommentPage': string;
+};
+
+// The rest parameters of a navigation call: none for a route without an
+// argument, exactly one of the route's type otherwise.
+export type ArgOf<N extends RouteName> = RouteArgs[N] extends undefined ? [] : [arg: RouteArgs[N]];

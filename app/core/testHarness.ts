@@ -33,11 +33,11 @@ export async function createTestContext(): Promise<TestContext> {
     focused: true,
     navigation: {
       isFocused: () => ctx.focused,
-      push: (name) => void recorded.pushed.push(name),
-      replace: (name) => void recorded.replaced.push(name),
+      push: (name, ..._arg) => void recorded.pushed.push(name),
+      replace: (name, ..._arg) => void recorded.replaced.push(name),
       goBack: () => void recorded.backs++,
     },
-    root: { reset: (name) => void recorded.resets.push(name) },
+    root: { reset: (name, ..._arg) => void recorded.resets.push(name) },
     feedback: {
       showSnackMessage: (text) => void recorded.snacks.push(text),
       showConnectionErrorDialog: async (flags) => {

@@ -11,6 +11,7 @@ import { SwitchOptionCard } from '../common/SwitchOptionCard';
 import { ThinDivider } from '../common/ThinDivider';
 import { TitledAppBar } from '../common/TitledAppBar';
 import { unfocusOnTap } from '../common/unfocusOnTap';
+import { openAddImage, openPreview } from '../common/routes';
 import { argb, palette } from '../theme/colors';
 import { screenHeightPercent } from '../theme/sizing';
 import { useAppTheme } from '../theme/theme';
@@ -45,7 +46,7 @@ export function CreatePostPage({ post, isEdit }: CreatePostArgs) {
   const preview = () => {
     if (!form.checkForm()) return;
     form.applyFields();
-    ctx.navigation.push('/previewPage', [post, draftHolder.get(), isEdit]);
+    openPreview(ctx, post, draftHolder.get(), isEdit);
   };
 
   const openTags = () => {
@@ -96,7 +97,7 @@ export function CreatePostPage({ post, isEdit }: CreatePostArgs) {
         <ThinDivider />
         <PostPhotoRow
           hasPhoto={draft.photo !== undefined}
-          onPress={() => ctx.navigation.push('/addImage', [draftHolder, form.previewEnabled])}
+          onPress={() => openAddImage(ctx, draftHolder, form.previewEnabled)}
         />
         <ThinDivider />
         <SwitchOptionCard

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '../common/appContext';
-import { openMemberProfile } from '../common/navigation';
+import { openMemberProfile } from '../common/routes';
 import { ThinDivider } from '../common/ThinDivider';
 import { UserTile } from '../common/UserTile';
 import type { UserSummary } from '../models/userSummary';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useAppContext } from '../common/appContext';
-import { openPostComments, openPostDetail } from '../common/navigation';
+import { openPostComments, openPostDetail } from '../common/routes';
 import { NetworkImageBox } from '../common/NetworkImageBox';
 import { useCurrentUser } from '../common/readCurrentUser';
 import { StatusBanner } from '../common/StatusBanner';

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { formatTimeAgo } from '../common/formatTimeAgo';
-import { openAuthorProfile } from '../common/navigation';
+import { openAuthorProfile } from '../common/routes';
 import { NetworkAvatar } from '../common/NetworkAvatar';
 import type { AppContext } from '../core/context';
 import type { DraftPost } from '../models/post';

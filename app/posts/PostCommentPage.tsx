@@ -27,6 +27,7 @@ import { palette, withOpacity } from '../theme/colors';
 import { scaledTextSize, screenHeightPercent, screenWidthPercent } from '../theme/sizing';
 import { useAppTheme } from '../theme/theme';
 import { PullDownRefresh } from '../common/PullDownRefresh';
+import { openProfile } from '../common/routes';
 import { useFetchedValue } from './useFetchedValue';
 
 const NO_COMMENTS: PostComment[] = [];
@@ -140,7 +141,7 @@ const CommentTile = memo(function CommentTile({ comment, onOptions }: TileProps)
   const theme = useAppTheme();
   const user = useCurrentUser();
   const own = !!user._id && user._id === comment.userid;
-  const openAuthor = () => ctx.navigation.push('/profilePage', [comment.adminUsername ?? '', comment.userid ?? '']);
+  const openAuthor = () => openProfile(ctx, comment.adminUsername ?? '', comment.userid);
   const id = comment._id ?? 'comment';
   return (
     <View testID={`comments.tile.${id}`}>

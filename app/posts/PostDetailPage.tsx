@@ -19,7 +19,7 @@ import { scaledTextSize, screenHeightPercent, screenWidthPercent } from '../them
 import { withWeight } from '../theme/textStyles';
 import { useAppTheme } from '../theme/theme';
 import { LinkifyText } from './LinkifyText';
-import { openPostComments } from '../common/navigation';
+import { openMemberPosts, openPostComments, openWaitlistPosts } from '../common/routes';
 import { PostOptionsButton } from './PostOptionsSheet';
 import { isOnPostWaitlist, isPostMember, isPostOwner, postIdOf } from './postViewer';
 import type { PostDetailArgs } from './postDetailArgs';
@@ -116,7 +116,7 @@ export function PostDetailPage({ post, onDelete }: PostDetailArgs) {
               label="Members"
               color={MEMBERS_COLOR}
               count={shownPost.members?.length ?? 0}
-              action={() => ctx.navigation.push('/memberPosts', [shownPost, isOwner])}
+              action={() => openMemberPosts(ctx, shownPost, isOwner)}
             />
             {gap(2)}
             <ThinDivider />
@@ -130,7 +130,7 @@ export function PostDetailPage({ post, onDelete }: PostDetailArgs) {
               label="Waitlist"
               color={WAITLIST_COLOR}
               count={shownPost.waitlist?.length ?? 0}
-              action={() => ctx.navigation.push('/waitlistPosts', [shownPost, isOwner, waitlistFlag])}
+              action={() => openWaitlistPosts(ctx, shownPost, isOwner, waitlistFlag)}
             />
             {gap(2)}
             <ThinDivider />

@@ -6,7 +6,7 @@ import { formatFirstLastName } from '../common/formatFirstLastName';
 import { formatTimeAgo } from '../common/formatTimeAgo';
 import { NetworkAvatar } from '../common/NetworkAvatar';
 import { NetworkImageBox } from '../common/NetworkImageBox';
-import type { AppContext } from '../core/context';
+import { openPostDetail, openProfile } from '../common/routes';
 import type { Post } from '../models/post';
 import type { User } from '../models/user';
 import { argb, palette, withOpacity } from '../theme/colors';
@@ -46,10 +46,6 @@ type Props = {
   user?: User;
 };
 
-function openProfile(ctx: AppContext, username: string | undefined, userId: string | undefined): void {
-  ctx.navigation.push('/profilePage', [username ?? '', userId ?? '']);
-}
-
 /** A compact card of the activity page's strips. */
 export function PostListCard({ post, userId, own, user }: Props) {
   const ctx = useAppContext();
@@ -58,9 +54,9 @@ export function PostListCard({ post, userId, own, user }: Props) {
   const width = screenWidthPercent(62);
   const authorName = formatFirstLastName(own ? user?.name : post.adminName);
   const photo = own ? (user?.photo ?? '') : (post.adminPhoto ?? '');
-  const openAuthor = () => openProfile(ctx, own ? user?.username : post.adminUsername, post.userid);
+  const openAuthor = () => openProfile(ctx, (own ? user?.username : post.adminUsername) ?? '', post.userid);
   const gap = <View style={{ height: screenHeightPercent(1.5) }} />;
-  const openPost = () => ctx.navigation.push('/postDetailPage', [post]);
+  const openPost = () => openPostDetail(ctx, post);
   return (
     <View
       testID={`activity.card.${id}`}
@@ -96,7 +92,7 @@ export function PostListCard({ post, userId, own, user }: Props) {
             <Pressable
               testID={`activity.card.${id}.author`}
               accessibilityRole="button"
-              onPress={() => openProfile(ctx, post.adminUsername, post.userid)}
+              onPress={() => openProfile(ctx, post.adminUsername ?? '', post.userid)}
               style={styles.pointer}
             >
               <Text numberOfLines={1} style={[withWeight(theme.appText.size11, 500), { fontSize: scaledTextSize(11) }]}>

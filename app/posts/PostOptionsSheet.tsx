@@ -14,6 +14,7 @@ import { debugLog } from '../platform/debugLog';
 import type { DraftPost } from '../models/post';
 import { resolvePost, savePost, unresolvePost, unsavePost } from '../services/postService';
 import { useAppContext } from '../common/appContext';
+import { openCreatePost, openReportPost } from '../common/routes';
 import { palette } from '../theme/colors';
 import { screenHeightPercent, screenWidthPercent } from '../theme/sizing';
 import { useAppTheme } from '../theme/theme';
@@ -100,7 +101,7 @@ export function PostOptionsSheet({ ctx, post, onDelete, owner, moderator, saved,
           testID="post_options.edit"
           title="Edit"
           picture="assets/icons/edit.svg"
-          action={then(() => ctx.navigation.push('/createPost', [post, true]))}
+          action={then(() => openCreatePost(ctx, post, true))}
         />
       ) : null}
       {owner ? (
@@ -125,7 +126,7 @@ export function PostOptionsSheet({ ctx, post, onDelete, owner, moderator, saved,
           title="Report"
           picture="assets/icons/report.svg"
           color={palette.materialRed}
-          action={then(() => ctx.navigation.push('/reportPost', post))}
+          action={then(() => openReportPost(ctx, post))}
         />
       )}
       {owner || moderator ? (

@@ -46,7 +46,7 @@ describe('signing out', () => {
     const resets: string[] = [];
     const ctx: AppContext = {
       navigation: { isFocused: () => true, push: () => {}, replace: () => {}, goBack: () => {} },
-      root: { reset: (name) => void resets.push(name) },
+      root: { reset: (name, ..._arg) => void resets.push(name) },
       feedback: { showSnackMessage: () => {}, showConnectionErrorDialog: async () => {} },
       currentUser: CurrentUserStore.create(),
       accessToken: new AccessTokenNotifier(),

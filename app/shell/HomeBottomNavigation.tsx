@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NetworkAvatar } from '../common/NetworkAvatar';
 import { DECORATIVE, pictureSource, type PicturePath } from '../common/pictures';
 import { useCurrentUser } from '../common/readCurrentUser';
+import { openCreatePost, openProfile } from '../common/routes';
 import type { AppContext } from '../core/context';
 import { emptyPost } from '../models/post';
 import { mayCreatePosts } from '../posts/postDraft';
@@ -31,11 +32,11 @@ export function onHomeTabTapped(ctx: AppContext, index: number, selectTab: (tab:
   const user = ctx.currentUser.get();
   if (index === 2) {
     if (!mayCreatePosts(user)) ctx.feedback.showSnackMessage('Update your institute to create a post!');
-    else ctx.navigation.push('/createPost', [emptyPost(), false]);
+    else openCreatePost(ctx, emptyPost(), false);
     return;
   }
   if (index === 4) {
-    ctx.navigation.push('/profilePage', [user.username ?? '', user._id ?? '']);
+    openProfile(ctx, user.username ?? '', user._id);
     return;
   }
   if (isHomeTab(index)) selectTab(index);

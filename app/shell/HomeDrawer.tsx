@@ -17,6 +17,7 @@ import { useAppContext } from '../common/appContext';
 import { accentColorFor } from '../theme/brightness';
 import { palette } from '../theme/colors';
 import { DEBUG_SHARE_SUBJECT, inviteFriends, shareInvitation } from '../common/invitation';
+import { openActivity, openProfile } from '../common/routes';
 import { scaledTextSize, screenHeightPercent, screenWidthPercent } from '../theme/sizing';
 import { withWeight } from '../theme/textStyles';
 import { useAppTheme } from '../theme/theme';
@@ -177,7 +178,7 @@ function DrawerPanel({ onClose, debug }: Flavoured) {
           testID="home.drawer.profile"
           picture="assets/icons/user.svg"
           label="Profile"
-          onPress={() => ctx.navigation.push('/profilePage', [user.username ?? '', user._id ?? ''])}
+          onPress={() => openProfile(ctx, user.username ?? '', user._id)}
         />
         <DrawerEntry testID="home.drawer.saved" picture="assets/icons/saved.svg" label="Saved" onPress={() => ctx.navigation.push('/savedPosts')} />
         <DrawerEntry
@@ -186,7 +187,7 @@ function DrawerPanel({ onClose, debug }: Flavoured) {
           label="Activity"
           onPress={() => {
             onClose();
-            ctx.navigation.push('/activityPage', ctx.currentUser.get());
+            openActivity(ctx, ctx.currentUser.get());
           }}
         />
         <DrawerEntry
