@@ -12,3 +12,24 @@ const { installConsoleGuard } = require('./app/core/consoleGuard');
 // A cold cache makes the first renders slow; the default 1 s wait is too tight.
 configure({ asyncUtilTimeout: 5000 });
 installConsoleGuard();
+
+// A virtualised list widens its window on a timer after each update (50 ms by
+// default). On a loaded machine that timer lands after the test's act() has
+// ended and React reports an update outside act. The widening is the list's
+// own work, so it runs inside act, as the update that scheduled it did.
+{
+  const { act } = require('react');
+  const VirtualizedList = require('@react-native/virtualized-lists/Lists/VirtualizedList').default;
+  const schedule = VirtualizedList.prototype._scheduleCellsToRenderUpdate;
+  VirtualizedList.prototype._scheduleCellsToRenderUpdate = function scheduleInAct() {
+    if (!this.__updatesInAct) {
+      const update = this._updateCellsToRender;
+      this._updateCellsToRender = () => {
+        if (globalThis.IS_REACT_ACT_ENVIRONMENT) act(() => update());
+        else update();
+      };
+      this.__updatesInAct = true;
+    }
+    schedule.call(this);
+  };
+}
