@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Button, View } from 'react-native';
 
 import { useAppContext, type SharedHolders } from '../common/appContext';
-import { settle } from '../common/commonTestHarness';
+import { makeTestHolders, settle } from '../common/testing/commonHarness';
+import { renderPostScreen } from './testing/postsHarness';
 import { showPhotosPermissionDialog } from '../common/PhotosPermissionDialog';
 import { setResolveReminder, showResolveReminder } from '../services/postService';
-import { makePostsTestHolders, renderPostScreen } from './postsTestHarness';
 import { openResolveReminder } from './ResolveReminderDialog';
 
 let holders: SharedHolders;
@@ -30,7 +30,7 @@ afterAll(() => restoreReminder());
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  holders = await makePostsTestHolders();
+  holders = await makeTestHolders();
 });
 
 describe('the resolve reminder', () => {

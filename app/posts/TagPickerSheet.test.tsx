@@ -2,14 +2,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Animated, Button } from 'react-native';
 
 import { useAppContext, type SharedHolders } from '../common/appContext';
-import { settle } from '../common/commonTestHarness';
+import { deferred, makeTestHolders, settle } from '../common/testing/commonHarness';
+import { renderPostScreen } from './testing/postsHarness';
 import { appModals } from '../common/modalStack';
 import { showAppBottomSheet } from '../common/showAppBottomSheet';
 import { emptyPost } from '../models/post';
 import type { PostTag } from '../models/postTag';
 import { getPostTags } from '../services/resourceService';
 import { PostDraft } from './postDraft';
-import { deferred, makePostsTestHolders, renderPostScreen } from './postsTestHarness';
 import { TagPickerSheet } from './TagPickerSheet';
 
 jest.mock('../services/resourceService', () => ({ getPostTags: jest.fn() }));
@@ -28,7 +28,7 @@ function Opener() {
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  holders = await makePostsTestHolders();
+  holders = await makeTestHolders();
   mockedTags.mockResolvedValue(NAMES.map(tag));
   draft = new PostDraft(emptyPost());
 });

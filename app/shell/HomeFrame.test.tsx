@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { makeTestHolders, renderInApp, settle } from '../accounts/accountsTestHarness';
+import { makeTestHolders, renderPages, settle } from '../common/testing/commonHarness';
 import { userFromJson } from '../models/user';
 import { shareSheet } from '../platform/share';
 import { logOut } from '../services/authService';
@@ -44,12 +44,11 @@ async function renderFrame(debugDrawer = false) {
       </HomeFrame>
     );
   }
-  return renderInApp({
-    holders,
-    pages: { '/home': Frame },
-    initial: '/home',
-    landings: ['/login', '/personalDetails', '/introPage', '/profilePage', '/savedPosts', '/activityPage', '/settings'],
-  });
+  return renderPages(
+    { '/home': Frame },
+    '/home',
+    { holders, landings: ['/login', '/personalDetails', '/introPage', '/profilePage', '/savedPosts', '/activityPage', '/settings'] },
+  );
 }
 
 async function openDrawer() {
