@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
@@ -53,8 +53,7 @@ async function renderFrame(debugDrawer = false) {
 
 async function openDrawer() {
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Open menu' })));
-  await settle(300);
-  return within(screen.getByTestId('home.drawer'));
+  return within(await screen.findByTestId('home.drawer'));
 }
 
 const rowTitles = () =>
@@ -82,7 +81,7 @@ describe('home drawer', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
     // Nothing follows "Version " until the version has been read.
     expect(screen.getByTestId('home.drawer.version')).toHaveTextContent('Version', { exact: true });
-    await settle(300);
+    await waitFor(() => expect(screen.getByTestId('home.drawer.version')).not.toHaveTextContent('Version', { exact: true }));
     const drawer = within(screen.getByTestId('home.drawer'));
     expect(drawer.getByText('Jose Alvarez')).toBeOnTheScreen();
     expect(drawer.getByText('@jose')).toBeOnTheScreen();
@@ -133,9 +132,13 @@ describe('home drawer', () => {
     expect(stack()).toEqual(['/home', route]);
     expect(navigation.getCurrentRoute()?.params).toEqual({ arg });
     await act(async () => navigation.goBack());
-    await settle(300);
-    if (staysOpen) expect(screen.getByTestId('home.drawer')).toBeOnTheScreen();
-    else expect(screen.queryByTestId('home.drawer')).not.toBeOnTheScreen();
+    if (staysOpen) {
+      // Long enough for the drawer's slide out, had it started.
+      await settle(300);
+      expect(screen.getByTestId('home.drawer')).toBeOnTheScreen();
+    } else {
+      await waitFor(() => expect(screen.queryByTestId('home.drawer')).not.toBeOnTheScreen());
+    }
   });
 
   it.each([
@@ -145,7 +148,7 @@ describe('home drawer', () => {
     await renderFrame(debug);
     const drawer = await openDrawer();
     await act(async () => fireEvent.press(drawer.getByRole('button', { name: 'Share' })));
-    await settle(300);
+    await waitFor(() => expect(screen.queryByTestId('home.drawer')).not.toBeOnTheScreen());
     expect(shareSheet.shareText).toHaveBeenCalledTimes(1);
     expect(shareSheet.shareText).toHaveBeenCalledWith(invitationText(), subject, expect.anything());
     expect(anchoredAtRow).toBe(true);
@@ -164,7 +167,7 @@ describe('home drawer', () => {
     await renderFrame();
     await openDrawer();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Close menu' })));
-    await settle(300);
+    await waitFor(() => expect(screen.queryByTestId('home.drawer')).not.toBeOnTheScreen());
     expect(screen.queryByTestId('home.drawer')).not.toBeOnTheScreen();
     expect(screen.getByText('page body')).toBeOnTheScreen();
   });
