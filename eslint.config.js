@@ -54,11 +54,15 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones() }] },
   },
   {
-    // Tests may borrow another floor's test harness (a page rendered in the
-    // app's providers and a real stack); production code may not.
-    files: ['app/**/*.test.ts', 'app/**/*.test.tsx'],
+    // Test support sits in each floor's testing/ folder, for tests only: the
+    // production bundles never carry it.
+    files: ['app/**'],
+    ignores: ['app/**/*.test.ts', 'app/**/*.test.tsx', 'app/*/testing/**'],
     rules: {
-      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones(['app/*/*TestHarness.tsx']) }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/testing', '**/testing/*'], message: 'test support is for tests only.' }] },
+      ],
     },
   },
   {
@@ -67,7 +71,7 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': [
         'error',
-        { basePath: __dirname, zones: layerZones(['app/*/*TestHarness.tsx', 'app/services/*Service.ts']) },
+        { basePath: __dirname, zones: layerZones(['app/services/*Service.ts']) },
       ],
     },
   },

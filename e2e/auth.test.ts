@@ -3,11 +3,12 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, byText, expectAccessible, screenshot, setUpJourneys } from './support';
+import { SEED_USERS } from '../service/testing';
+import { byTestId, byText, expectAccessible, screenshot, setUpJourneys, typeLogin } from './support';
 
 const journey = setUpJourneys();
 
-const JOSE = { email: 'jose@northfield.edu', password: 'Jose@1234' };
+const JOSE = SEED_USERS.jose;
 
 async function typeInto(page: Page, testId: string, text: string) {
   await byTestId(page, testId).fill(text);
@@ -15,12 +16,6 @@ async function typeInto(page: Page, testId: string, text: string) {
 
 async function tokensInStorage(page: Page): Promise<string[]> {
   return page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('vuzo.secure.')));
-}
-
-async function signIn(page: Page, email: string, password: string) {
-  await typeInto(page, 'login.email', email);
-  await typeInto(page, 'login.password', password);
-  await byTestId(page, 'login.submit.button').click();
 }
 
 describe('accounts', () => {
@@ -60,7 +55,7 @@ describe('accounts', () => {
   it('a wrong password shows the service message; the right one signs in; sign-out removes the tokens', async () => {
     const page = await journey.newPage();
     await page.goto(journey.webUrl);
-    await signIn(page, JOSE.email, 'Wrong@123');
+    await typeLogin(page, { ...JOSE, password: 'Wrong@123' });
     await byText(page, 'Incorrect password').waitFor();
     assert.deepEqual(await tokensInStorage(page), []);
 
@@ -96,13 +91,13 @@ describe('accounts', () => {
     await byText(page, 'Reset').click();
     await byTestId(page, 'reset_password.identifier').waitFor();
     await expectAccessible(page, 'reset: send code');
-    await typeInto(page, 'reset_password.identifier', 'kwame@northfield.edu');
+    await typeInto(page, 'reset_password.identifier', SEED_USERS.kwame.email);
     await byTestId(page, 'reset_password.send.button').click();
     await byText(page, 'OTP Sent').waitFor();
     await byTestId(page, 'reset_password.code').waitFor();
     await expectAccessible(page, 'reset: verify code');
 
-    const code = await journey.service.otp({ email: 'kwame@northfield.edu', type: 'RPW' });
+    const code = await journey.service.otp({ email: SEED_USERS.kwame.email, type: 'RPW' });
     await typeInto(page, 'reset_password.code', code);
     await byTestId(page, 'reset_password.verify.button').click();
     await byText(page, 'OTP Verified').waitFor();
@@ -114,7 +109,7 @@ describe('accounts', () => {
     await byTestId(page, 'reset_password.reset.button').click();
     await byText(page, 'Password reset').waitFor();
 
-    await signIn(page, 'kwame@northfield.edu', 'Fresh#2026');
+    await typeLogin(page, { ...SEED_USERS.kwame, password: 'Fresh#2026' });
     await byTestId(page, 'home.feed.college').waitFor();
     await screenshot(page, 'reset-signed-in');
   });
@@ -124,7 +119,7 @@ describe('accounts', () => {
     await page.goto(journey.webUrl);
     // No count: the browser silently retries a request whose reused connection drops.
     await journey.service.fault({ path: '/auth/login', method: 'POST', drop: true });
-    await signIn(page, JOSE.email, JOSE.password);
+    await typeLogin(page, JOSE);
     await byText(page, 'Connection Error!').waitFor();
     await byText(page, 'No Internet Connection!').waitFor();
     await byText(page, 'Turn on wifi/mobile data, and try again!').waitFor();

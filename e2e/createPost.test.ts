@@ -4,13 +4,14 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, byText, expectAccessible, screenshot, setUpJourneys, submitLogin, watchConsole } from './support';
+import { SEED_USERS } from '../service/testing';
+import { type Account, byTestId, byText, expectAccessible, screenshot, setUpJourneys, submitLogin, watchConsole } from './support';
 
 const journey = setUpJourneys();
 
-const JOSE = { email: 'jose@northfield.edu', password: 'Jose@1234' };
-const PRIYA = { email: 'priya@riverside.edu', password: 'Priya@123' };
-const LIAM = { email: 'liam@mailbox.test', password: 'Liam@1234' };
+const JOSE = SEED_USERS.jose;
+const PRIYA = SEED_USERS.priya;
+const LIAM = SEED_USERS.liam;
 
 // A picture drawn for these journeys; the service reads its type from the bytes.
 const PNG = readFileSync('e2e/fixtures/field.png');
@@ -19,7 +20,7 @@ const PHOTO = { name: 'field.png', mimeType: 'image/png', buffer: PNG };
 const TITLE = 'Looking for a teammate for the robotics fair';
 const DESCRIPTION = 'We build a line-following robot and need someone who enjoys soldering.';
 
-async function signIn(page: Page, user = JOSE) {
+async function signIn(page: Page, user: Account = JOSE) {
   await page.goto(journey.webUrl);
   await submitLogin(page, user);
 }

@@ -3,11 +3,12 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { SEED_USERS } from '../service/testing';
 import { byTestId, byText, screenshot, setUpJourneys, submitLogin } from './support';
 
 const journey = setUpJourneys();
 
-const JOSE = { email: 'jose@northfield.edu', password: 'Jose@1234' };
+const JOSE = SEED_USERS.jose;
 const CARD_OPEN = 'feed.post_card.open';
 const TITLE = 'Need a UI designer for a robotics dashboard';
 

@@ -3,15 +3,16 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { SEED_USERS } from '../service/testing';
 import { pullDown } from './postPages';
-import { byTestId, byText, expectAccessible, screenshot, setUpJourneys, submitLogin, watchConsole } from './support';
+import { type Account, byTestId, byText, expectAccessible, screenshot, setUpJourneys, submitLogin, watchConsole } from './support';
 
 const journey = setUpJourneys();
 
-const JOSE = { email: 'jose@northfield.edu', password: 'Jose@1234' };
+const JOSE = SEED_USERS.jose;
 const CARD_OPEN = 'feed.post_card.open';
 
-async function signIn(page: Page, user = JOSE) {
+async function signIn(page: Page, user: Account = JOSE) {
   await page.goto(journey.webUrl);
   await submitLogin(page, user);
   await byTestId(page, CARD_OPEN).first().waitFor();

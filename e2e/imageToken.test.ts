@@ -1,13 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { SEED_USERS } from '../service/testing';
 import { byTestId, expectAccessible, setUpJourneys } from './support';
 
 const journey = setUpJourneys();
 
-const JOSE = { id: '64a000000000000000000001', email: 'jose@northfield.edu', password: 'Jose@1234' };
-const KWAME = '64a000000000000000000007';
-const ZOE = '64a000000000000000000002';
+const JOSE = SEED_USERS.jose;
+const KWAME = SEED_USERS.kwame.id;
+const ZOE = SEED_USERS.zoe.id;
 // José's own posts: a signed request from his app would really change them.
 const TO_DELETE = '64b000000000000000000008';
 const TO_RESOLVE = '64b000000000000000000001';

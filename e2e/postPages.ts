@@ -3,10 +3,11 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, submitLogin } from './support';
+import { SEED_USERS } from '../service/testing';
+import { type Account, byTestId, submitLogin } from './support';
 
-export const JOSE = { email: 'jose@northfield.edu', password: 'Jose@1234' };
-export const LIAM = { email: 'liam@mailbox.test', password: 'Liam@1234' };
+export const JOSE = SEED_USERS.jose;
+export const LIAM = SEED_USERS.liam;
 
 export function postId(n: number): string {
   return `64b0000000000000000000${String(n).padStart(2, '0')}`;
@@ -16,7 +17,7 @@ export function userId(n: number): string {
   return `64a0000000000000000000${String(n).padStart(2, '0')}`;
 }
 
-export async function signIn(page: Page, webUrl: string, user = JOSE): Promise<void> {
+export async function signIn(page: Page, webUrl: string, user: Account = JOSE): Promise<void> {
   await page.goto(webUrl);
   await submitLogin(page, user);
   // The sign-in message would cover the bottom of every screenshot that follows.

@@ -4,11 +4,12 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { SEED_USERS } from '../service/testing';
 import { byTestId, byText, setUpJourneys, submitLogin, watchConsole } from './support';
 
 const journey = setUpJourneys();
 
-const JOSE = { email: 'jose@northfield.edu', password: 'Jose@1234' };
+const JOSE = SEED_USERS.jose;
 // Jose's own post in the college feed; its photo is a picture the service holds.
 const OWN_TITLE = 'Looking for teammates for the campus hackathon';
 const PNG = readFileSync('e2e/fixtures/field.png');

@@ -3,12 +3,13 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, byText, expectAccessible, screenshot, setUpJourneys, submitLogin, watchConsole } from './support';
+import { SEED_USERS } from '../service/testing';
+import { type Account, byTestId, byText, expectAccessible, screenshot, setUpJourneys, submitLogin, watchConsole } from './support';
 
 const journey = setUpJourneys();
 
-const JOSE = { email: 'jose@northfield.edu', password: 'Jose@1234' };
-const KWAME = { id: '64a000000000000000000007', email: 'kwame@northfield.edu', password: 'Kwame@123' };
+const JOSE = SEED_USERS.jose;
+const KWAME = SEED_USERS.kwame;
 // Kwame's post in José's college feed.
 const KWAME_POST = '64b000000000000000000002';
 
@@ -26,7 +27,7 @@ async function accessTokenOf(user: { email: string; password: string }): Promise
   return ((await reply.json()) as { accessToken: string }).accessToken;
 }
 
-async function signIn(page: Page, user = JOSE) {
+async function signIn(page: Page, user: Account = JOSE) {
   await page.goto(journey.webUrl);
   await submitLogin(page, user);
   await byTestId(page, 'feed.post_card.open').first().waitFor();

@@ -3,24 +3,22 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, byText, screenshot, setUpJourneys } from './support';
+import { SEED_USERS } from '../service/testing';
+import { type Account, byTestId, byText, screenshot, setUpJourneys, submitLogin } from './support';
 
 const journey = setUpJourneys();
 
-const JOSE = { email: 'jose@northfield.edu', password: 'Jose@1234' };
-const KWAME = { email: 'kwame@northfield.edu', password: 'Kwame@123' };
+const JOSE = SEED_USERS.jose;
+const KWAME = SEED_USERS.kwame;
 // Zoë's post in the Northfield feed: neither of the two owns it or has saved it.
 const POST_ID = '64b000000000000000000006';
 
 type Tokens = { accessToken: string; refreshToken: string };
 
-async function signIn(page: Page, user: { email: string; password: string }): Promise<Tokens> {
+async function signIn(page: Page, user: Account): Promise<Tokens> {
   const reply = page.waitForResponse((response) => response.url().endsWith('/auth/login') && response.request().method() === 'POST');
-  await byTestId(page, 'login.email').fill(user.email);
-  await byTestId(page, 'login.password').fill(user.password);
-  await byTestId(page, 'login.submit.button').click();
+  await submitLogin(page, user);
   const tokens = (await (await reply).json()) as Tokens;
-  await byTestId(page, 'home.feed.college').waitFor();
   await byTestId(page, `feed.post_card.${POST_ID}`).waitFor();
   return { accessToken: tokens.accessToken, refreshToken: tokens.refreshToken };
 }

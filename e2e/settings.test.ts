@@ -3,14 +3,14 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, byText, expectAccessible, screenshot, setUpJourneys, submitLogin, watchConsole } from './support';
+import { SEED_USERS } from '../service/testing';
+import { type Account, byTestId, byText, expectAccessible, screenshot, setUpJourneys, submitLogin, watchConsole } from './support';
 
 const journey = setUpJourneys();
 
-type Account = { email: string; password: string };
-const JOSE: Account = { email: 'jose@northfield.edu', password: 'Jose@1234' };
+const JOSE: Account = SEED_USERS.jose;
 // The one seeded account whose address is not verified yet.
-const PRIYA: Account = { email: 'priya@riverside.edu', password: 'Priya@123' };
+const PRIYA: Account = SEED_USERS.priya;
 
 const LIGHT_PAGE = 'rgb(246, 246, 246)';
 const DARK_PAGE = 'rgb(18, 18, 18)';

@@ -66,11 +66,20 @@ export function byTestId(page: Page, id: string) {
   return page.getByTestId(id).filter({ visible: true });
 }
 
-// Types an account into the login form and waits for the home page.
-export async function submitLogin(page: Page, user: { email: string; password: string }): Promise<void> {
+// A seed account of the local service (SEED_USERS), or one a journey made.
+export type Account = { email: string; password: string };
+
+// Types an account into the login form and submits it, whatever the answer.
+export async function typeLogin(page: Page, user: Account): Promise<void> {
   await byTestId(page, 'login.email').fill(user.email);
   await byTestId(page, 'login.password').fill(user.password);
   await byTestId(page, 'login.submit.button').click();
+}
+
+// The sign-in step of every journey: types an account into the login form
+// and waits for the home page.
+export async function submitLogin(page: Page, user: Account): Promise<void> {
+  await typeLogin(page, user);
   await byTestId(page, 'home.feed.college').waitFor();
 }
 

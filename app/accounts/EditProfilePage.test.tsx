@@ -1,14 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { SharedHolders } from '../common/appContext';
-import { makeTestHolders, modalsSettled } from '../common/commonTestHarness';
+import { ADA, inSheet, openRow, renderEditPage, sheetGone } from './testing/accountsHarness';
+import { makeTestHolders, modalsSettled, silenceSerializableWarning } from '../common/testing/commonHarness';
 import { provideFeaturePages } from '../common/navigation';
 import { copyUserWith, emptyUser, type User } from '../models/user';
 import { AccountSettings } from './AccountSettings';
 import { fullNameWithFallback } from './fullNameWithFallback';
-import { silenceSerializableWarning } from '../posts/postsTestHarness';
 import { readSelectedSettingArgs } from '../common/selectedSettingArgs';
-import { ADA, inSheet, openRow, renderEditPage, sheetGone } from './editProfileTestHarness';
 
 let holders: SharedHolders;
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { SharedHolders } from '../common/appContext';
-import { hintShown, makeTestHolders, modalsSettled } from '../common/commonTestHarness';
+import { ADA, inSheet, openRow, renderEditPage, sheetGone } from './testing/accountsHarness';
+import { hintShown, makeTestHolders, modalsSettled } from '../common/testing/commonHarness';
 import { appModals } from '../common/modalStack';
 import { requestInstitute } from '../services/instituteRequestService';
 import { updateInstitute } from '../services/profileService';
 import { getInstituteList } from '../services/resourceService';
-import { ADA, inSheet, openRow, renderEditPage, sheetGone } from './editProfileTestHarness';
 import { filterInstitutes } from './InstituteSheets';
 
 jest.mock('../services/profileService', () => ({

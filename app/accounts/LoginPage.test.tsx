@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { SharedHolders } from '../common/appContext';
 import { logIn } from '../services/authService';
-import { isAppContext, makeTestHolders, renderInApp } from './accountsTestHarness';
+import { isAppContext, makeTestHolders, renderPages } from '../common/testing/commonHarness';
 import { LoginPage } from './LoginPage';
 import { PasswordResetPage } from './PasswordResetPage';
 import { RESET_PASSWORD_SCREEN } from './passwordResetRoute';
@@ -18,12 +18,7 @@ beforeEach(async () => {
 });
 
 function renderLogin() {
-  return renderInApp({
-    holders,
-    pages: { '/login': LoginPage, [RESET_PASSWORD_SCREEN]: PasswordResetPage },
-    initial: '/login',
-    landings: ['/signUp'],
-  });
+  return renderPages({ '/login': LoginPage, [RESET_PASSWORD_SCREEN]: PasswordResetPage }, '/login', { holders, landings: ['/signUp'] });
 }
 
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);

@@ -2,8 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { initPasswordReset, setNewPassword, verifyPasswordResetOtp } from '../services/passwordResetService';
 import type { SharedHolders } from '../common/appContext';
-import { hintShown } from '../common/commonTestHarness';
-import { makeTestHolders, renderInApp } from './accountsTestHarness';
+import { hintShown, makeTestHolders, renderPages } from '../common/testing/commonHarness';
 import { PasswordResetPage } from './PasswordResetPage';
 import { RESET_PASSWORD_SCREEN } from './passwordResetRoute';
 
@@ -37,11 +36,7 @@ beforeEach(async () => {
 });
 
 function renderFlow() {
-  return renderInApp({
-    holders,
-    pages: { '/login': OpenerPage, [RESET_PASSWORD_SCREEN]: PasswordResetPage },
-    initial: '/login',
-  });
+  return renderPages({ '/login': OpenerPage, [RESET_PASSWORD_SCREEN]: PasswordResetPage }, '/login', { holders });
 }
 
 // The page the flow was opened from: it pushes the flow once mounted.

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { updateName } from '../services/profileService';
 import type { SharedHolders } from '../common/appContext';
-import { isAppContext, makeTestHolders, renderInApp } from './accountsTestHarness';
+import { isAppContext, makeTestHolders, renderPages } from '../common/testing/commonHarness';
 import { TERMS_URL } from './AuthFormFrame';
 import { PersonalDetailsPage } from './PersonalDetailsPage';
 
@@ -18,7 +18,7 @@ beforeEach(async () => {
 });
 
 function renderPage() {
-  return renderInApp({ holders, pages: { '/personalDetails': PersonalDetailsPage }, initial: '/personalDetails' });
+  return renderPages({ '/personalDetails': PersonalDetailsPage }, '/personalDetails', { holders });
 }
 
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);

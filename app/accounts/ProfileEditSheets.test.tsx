@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { SharedHolders } from '../common/appContext';
-import { makeTestHolders, modalsSettled } from '../common/commonTestHarness';
+import { ADA, inSheet, openRow, renderEditPage, sheetGone } from './testing/accountsHarness';
+import { makeTestHolders, modalsSettled } from '../common/testing/commonHarness';
 import { copyUserWith } from '../models/user';
 import { updateName, updateSocialLinks, updateUserBio, updateUsername } from '../services/profileService';
-import { ADA, inSheet, openRow, renderEditPage, sheetGone } from './editProfileTestHarness';
 
 jest.mock('../services/profileService', () => ({
   ...jest.requireActual('../services/profileService'),

@@ -3,15 +3,13 @@ import { useState, useSyncExternalStore, type ComponentType, type ReactElement }
 import { Linking, Text, type RefreshControlProps } from 'react-native';
 
 import type { SharedHolders } from '../common/appContext';
-import { makeTestHolders, modalsSettled, renderPages, settle } from '../common/commonTestHarness';
+import { isAppContext, makeTestHolders, modalsSettled, renderPages, settle, silenceSerializableWarning } from '../common/testing/commonHarness';
 import { NO_USERNAME } from '../common/routes';
 import { Observable } from '../core/observable';
 import { emptyUser, type User } from '../models/user';
 import { logOut } from '../services/authService';
 import { getUserDetail } from '../services/profileService';
-import { silenceSerializableWarning } from '../posts/postsTestHarness';
 import { AccountSettings } from './AccountSettings';
-import { isAppContext } from './accountsTestHarness';
 import { readProfileArgs, type ProfileArgs } from './profileArgs';
 import { ProfilePage } from './ProfilePage';
 

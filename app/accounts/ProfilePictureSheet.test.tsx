@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { SharedHolders } from '../common/appContext';
-import { makeTestHolders, modalsSettled } from '../common/commonTestHarness';
+import { ADA, renderEditPage, sheetGone } from './testing/accountsHarness';
+import { makeTestHolders, modalsSettled } from '../common/testing/commonHarness';
 import { baseUrl } from '../core/endpoints';
 import { updateImage, uploadImage } from '../services/imageService';
 import { pickGalleryImage } from '../services/imagePickerService';
 import { updateProfilePic } from '../services/profileService';
-import { ADA, renderEditPage, sheetGone } from './editProfileTestHarness';
 import { profilePictureId } from './ProfilePictureSheet';
 
 jest.mock('../services/profileService', () => ({

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { SharedHolders } from '../common/appContext';
-import { makeTestHolders, renderPages, settle } from '../common/commonTestHarness';
+import { makeTestHolders, renderPages, settle } from '../common/testing/commonHarness';
 import type { AppContext } from '../core/context';
 import { emptyUser, type User } from '../models/user';
 import { reportUser } from '../services/reportService';

@@ -3,12 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import type { SharedHolders } from '../common/appContext';
-import { makeTestHolders, modalsSettled, renderPages } from '../common/commonTestHarness';
+import { makeTestHolders, modalsSettled, renderPages, silenceSerializableWarning } from '../common/testing/commonHarness';
 import { appModals } from '../common/modalStack';
 import { emptyUser, type UserEmail } from '../models/user';
 import { openBox } from '../platform/boxStore';
 import { openUrl } from '../platform/urlOpener';
-import { silenceSerializableWarning } from '../posts/postsTestHarness';
 import { logOut } from '../services/authService';
 import { readSetting, readThemeMode, settingsBox, writeSettings } from '../core/localSettings';
 import { readSelectedSettingArgs } from '../common/selectedSettingArgs';

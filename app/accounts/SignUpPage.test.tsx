@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { signUp } from '../services/authService';
 import type { SharedHolders } from '../common/appContext';
-import { isAppContext, makeTestHolders, renderInApp } from './accountsTestHarness';
+import { isAppContext, makeTestHolders, renderPages } from '../common/testing/commonHarness';
 import { SignUpPage } from './SignUpPage';
 
 jest.mock('../services/authService', () => ({ logIn: jest.fn(), signUp: jest.fn() }));
@@ -16,7 +16,7 @@ beforeEach(async () => {
 });
 
 function renderSignUp() {
-  return renderInApp({ holders, pages: { '/signUp': SignUpPage }, initial: '/signUp', landings: ['/login'] });
+  return renderPages({ '/signUp': SignUpPage }, '/signUp', { holders, landings: ['/login'] });
 }
 
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);

@@ -2,12 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { useAppContext, type SharedHolders } from '../common/appContext';
-import { makeTestHolders, modalsSettled, renderPages, settle } from '../common/commonTestHarness';
+import { deferred, makeTestHolders, modalsSettled, renderPages, settle } from '../common/testing/commonHarness';
 import { appModals } from '../common/modalStack';
 import { showAppBottomSheet } from '../common/showAppBottomSheet';
 import { setDebugSink } from '../platform/debugLog';
 import { emptyUser } from '../models/user';
-import { deferred } from '../posts/postsTestHarness';
 import { changePassword, EMAIL_UPDATED, updateEmail } from '../services/accountService';
 import { sendEmailVerificationOtp, verifyEmail } from '../services/emailVerificationService';
 import { ChangeEmailSheet } from './ChangeEmailSheet';

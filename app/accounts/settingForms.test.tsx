@@ -1,11 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { SharedHolders } from '../common/appContext';
-import { makeTestHolders, renderPages } from '../common/commonTestHarness';
+import { deferred, makeTestHolders, renderPages } from '../common/testing/commonHarness';
 import { setDebugSink } from '../platform/debugLog';
 import { emptyUser } from '../models/user';
 import { requestStoreReview } from '../platform/storeReview';
-import { deferred } from '../posts/postsTestHarness';
 import { reportBug, sendFeedback } from '../services/reportService';
 import { FeedbackBody } from './FeedbackBody';
 import { ReportBugBody } from './ReportBugBody';

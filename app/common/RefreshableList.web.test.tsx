@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { SharedHolders } from './appContext';
-import { makeTestHolders, renderWithProviders } from './commonTestHarness';
+import { makeTestHolders, renderWithProviders } from './testing/commonHarness';
 import { PULL_THRESHOLD } from './PullDownRefresh';
 import { RefreshableList } from './RefreshableList.web';
 

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { SharedHolders } from './appContext';
-import { makeTestHolders, renderPages } from './commonTestHarness';
+import { makeTestHolders, renderPages } from './testing/commonHarness';
 import { TitledAppBar } from './TitledAppBar';
 
 let holders: SharedHolders;

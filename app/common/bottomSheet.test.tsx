@@ -6,7 +6,7 @@ import { emptyUser } from '../models/user';
 import { useAppContext, type SharedHolders } from './appContext';
 import { ActionButton } from './ActionButton';
 import { closeDialog } from './closeDialog';
-import { makeTestHolders, modalsSettled, renderPages } from './commonTestHarness';
+import { makeTestHolders, modalsSettled, renderPages } from './testing/commonHarness';
 import { appModals } from './modalStack';
 import { OptionRow } from './OptionRow';
 import { useCurrentUser } from './readCurrentUser';

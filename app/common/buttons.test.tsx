@@ -5,7 +5,7 @@ import { Text, View } from 'react-native';
 import { Observable } from '../core/observable';
 import type { SharedHolders } from './appContext';
 import { ActionButton } from './ActionButton';
-import { makeTestHolders, renderWithProviders } from './commonTestHarness';
+import { makeTestHolders, renderWithProviders } from './testing/commonHarness';
 import { EnabledStateButton } from './EnabledStateButton';
 import { FullWidthButton } from './FullWidthButton';
 import { InactiveButton } from './InactiveButton';

@@ -1,4 +1,4 @@
-import { BASE, PARSE_CASES, SIGNING_CASES } from './imageRequest.cases';
+import { BASE, PARSE_CASES, SIGNING_CASES } from './testing/imageRequestCases';
 import { imageRequestFor, signedImageAddress } from './imageRequest';
 import { parseWebAddress, webAddressText } from './webAddress';
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { makeTestHolders, renderInApp, settle } from '../accounts/accountsTestHarness';
+import { makeTestHolders, renderPages, settle } from './testing/commonHarness';
 import { shareSheet } from '../platform/share';
 import type { ShareOutcome } from '../platform/share.types';
 import { invitationText } from './invitation';
@@ -12,7 +12,7 @@ const shareText = jest.mocked(shareSheet.shareText);
 async function renderPanel(outcome: ShareOutcome) {
   shareText.mockReset();
   shareText.mockResolvedValue(outcome);
-  await renderInApp({ holders: await makeTestHolders(), pages: { '/home': InvitePage }, initial: '/home' });
+  await renderPages({ '/home': InvitePage }, '/home', { holders: await makeTestHolders() });
 }
 
 describe('InvitePage', () => {

@@ -5,7 +5,7 @@ import { baseUrl } from '../core/endpoints';
 import type { User } from '../models/user';
 import type { UserSummary } from '../models/userSummary';
 import type { SharedHolders } from './appContext';
-import { makeTestHolders, renderWithProviders } from './commonTestHarness';
+import { makeTestHolders, renderWithProviders } from './testing/commonHarness';
 import { NetworkAvatar } from './NetworkAvatar';
 import { NetworkImageBox } from './NetworkImageBox';
 import { UserTile } from './UserTile';

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { emptyUser } from '../models/user';
-import { makeTestHolders, renderWithProviders } from './commonTestHarness';
+import { makeTestHolders, renderWithProviders } from './testing/commonHarness';
 import { useCurrentUser } from './readCurrentUser';
 
 function Greeting() {

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { SharedHolders } from './appContext';
 import { ColorChip } from './ColorChip';
-import { makeTestHolders, renderWithProviders } from './commonTestHarness';
+import { makeTestHolders, renderWithProviders } from './testing/commonHarness';
 import { EmptyStatePage } from './EmptyStatePage';
 import { ActionButton } from './ActionButton';
 import { SettingRow } from './SettingRow';

@@ -1,6 +1,6 @@
 import { ApiEndpoints } from './endpoints';
 import { send, TimeoutError } from './http';
-import { startTestService, type ServiceHandle } from './testHarness';
+import { type ServiceHandle, startTestService } from './testing/coreHarness';
 
 // Nothing here sets the limit: these tests see the one every request gets.
 let service: ServiceHandle;

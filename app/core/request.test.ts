@@ -4,16 +4,7 @@ import { logIn } from '../services/authService';
 import { getUserDetail, updateName, updateUserBio } from '../services/profileService';
 import { httpSettings } from './http';
 import { GetAccessTokenFromRefreshToken } from './tokenService';
-import {
-  createTestContext,
-  offlineDialog,
-  pointClientAt,
-  serverDialog,
-  startTestService,
-  timeoutDialog,
-  type ServiceHandle,
-  type TestContext,
-} from './testHarness';
+import { createTestContext, offlineDialog, pointClientAt, serverDialog, type ServiceHandle, startTestService, type TestContext, timeoutDialog } from './testing/coreHarness';
 
 const jose = SEED_USERS.jose;
 let service: ServiceHandle;

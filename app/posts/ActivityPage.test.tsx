@@ -6,7 +6,8 @@ import type { User } from '../models/user';
 import { GetUserAssociatedPost, GetUserPost } from '../services/feedService';
 import { ActivityPage } from './ActivityPage';
 import { postTypeLabels } from './PostListCard';
-import { makePost, makePostsTestHolders, renderPostScreen, signIn, silenceSerializableWarning } from './postsTestHarness';
+import { makeTestHolders, signIn, silenceSerializableWarning } from '../common/testing/commonHarness';
+import { makePost, renderPostScreen } from './testing/postsHarness';
 
 jest.mock('../services/feedService', () => ({ GetUserPost: jest.fn(), GetUserAssociatedPost: jest.fn() }));
 const mockedOwn = jest.mocked(GetUserPost);
@@ -26,7 +27,7 @@ function Screen() {
 beforeEach(async () => {
   jest.clearAllMocks();
   silenceSerializableWarning();
-  holders = await makePostsTestHolders();
+  holders = await makeTestHolders();
   shownUser = KWAME;
   mockedOwn.mockResolvedValue([OWN]);
   mockedApplied.mockResolvedValue([JOINED]);

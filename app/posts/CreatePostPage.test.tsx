@@ -6,7 +6,8 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import type { SharedHolders } from '../common/appContext';
-import { renderPages, settle } from '../common/commonTestHarness';
+import { deferred, lastSnack, makeTestHolders, renderPages, settle, signIn, silenceSerializableWarning } from '../common/testing/commonHarness';
+import { makePost } from './testing/postsHarness';
 import { appModals } from '../common/modalStack';
 import { provideFeaturePages } from '../common/navigation';
 import { emptyPost, type DraftPost } from '../models/post';
@@ -19,7 +20,6 @@ import { AddImagePage } from './AddImagePage';
 import { CreatePostPage } from './CreatePostPage';
 import { readSelectedSettingArgs } from '../common/selectedSettingArgs';
 import { readAddImageArgs, readCreatePostArgs, readPreviewArgs } from './postDraft';
-import { deferred, lastSnack, makePost, makePostsTestHolders, signIn, silenceSerializableWarning } from './postsTestHarness';
 import { PreviewPage } from './PreviewPage';
 
 jest.mock('../services/postService', () => ({ ...jest.requireActual('../services/postService'), createOrUpdatePost: jest.fn() }));
@@ -47,7 +47,7 @@ beforeAll(() => provideFeaturePages({ accountSettings: () => null }));
 beforeEach(async () => {
   jest.clearAllMocks();
   silenceSerializableWarning();
-  holders = await makePostsTestHolders();
+  holders = await makeTestHolders();
   mockedTags.mockResolvedValue(['Design', 'Research', 'Robotics'].map(tag));
   mockedSend.mockResolvedValue(undefined);
 });

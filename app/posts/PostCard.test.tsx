@@ -5,8 +5,8 @@ import type { Post } from '../models/post';
 import type { SharedHolders } from '../common/appContext';
 import { pickTagColor } from '../theme/tagColors';
 import { PostCard } from './PostCard';
-import { modalsSettled } from '../common/commonTestHarness';
-import { makePost, makePostsTestHolders, renderPostScreen, signIn, silenceSerializableWarning } from './postsTestHarness';
+import { makeTestHolders, modalsSettled, signIn, silenceSerializableWarning } from '../common/testing/commonHarness';
+import { makePost, renderPostScreen } from './testing/postsHarness';
 
 jest.mock('../services/postService', () => ({ savePost: jest.fn(), unsavePost: jest.fn(), resolvePost: jest.fn(), unresolvePost: jest.fn() }));
 
@@ -21,7 +21,7 @@ function FeedScreen() {
 
 beforeEach(async () => {
   silenceSerializableWarning();
-  holders = await makePostsTestHolders();
+  holders = await makeTestHolders();
   shownPost = makePost();
   onDelete = jest.fn();
   isPreview = false;

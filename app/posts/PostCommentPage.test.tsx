@@ -7,7 +7,8 @@ import type { PostComment } from '../models/comment';
 import type { User } from '../models/user';
 import { createNewComment, deleteComment, getAllComments } from '../services/commentService';
 import { commentCountLine, PostCommentPage } from './PostCommentPage';
-import { deferred, makePostsTestHolders, renderPostScreen, signIn, silenceSerializableWarning } from './postsTestHarness';
+import { deferred, makeTestHolders, signIn, silenceSerializableWarning } from '../common/testing/commonHarness';
+import { renderPostScreen } from './testing/postsHarness';
 
 jest.mock('../services/commentService', () => ({
   getAllComments: jest.fn(),
@@ -45,7 +46,7 @@ function CommentsScreen() {
 beforeEach(async () => {
   jest.clearAllMocks();
   silenceSerializableWarning();
-  holders = await makePostsTestHolders();
+  holders = await makeTestHolders();
   mockedFetch.mockResolvedValue([comment('c1'), comment('c2', { userid: 'u-ann', adminUsername: 'ann', comment: 'mine' })]);
 });
 

@@ -8,18 +8,10 @@ import type { User } from '../models/user';
 import { fetchPostById } from '../services/postService';
 import { addToWaitlist, removeFromWaitlist, type WaitlistFlag } from '../services/postMembersService';
 import type { SharedHolders } from '../common/appContext';
-import { modalsSettled } from '../common/commonTestHarness';
+import { deferred, lastSnack, makeTestHolders, modalsSettled, signIn, silenceSerializableWarning } from '../common/testing/commonHarness';
+import { makePost, renderPostScreen } from './testing/postsHarness';
 import { readPostDetailArgs } from './postDetailArgs';
 import { PostDetailPage } from './PostDetailPage';
-import {
-  deferred,
-  lastSnack,
-  makePost,
-  makePostsTestHolders,
-  renderPostScreen,
-  signIn,
-  silenceSerializableWarning,
-} from './postsTestHarness';
 
 jest.mock('../services/postService', () => ({
   fetchPostById: jest.fn(),
@@ -47,7 +39,7 @@ const BOB: Partial<User> = { _id: 'u-bob', username: 'bob' };
 beforeEach(async () => {
   jest.clearAllMocks();
   silenceSerializableWarning();
-  holders = await makePostsTestHolders();
+  holders = await makeTestHolders();
   routePost = makePost({ members: ['u-m1'], waitlist: ['u-w1', 'u-w2'] });
   onDelete = jest.fn();
 });

@@ -4,18 +4,10 @@ import type { Post } from '../models/post';
 import type { User } from '../models/user';
 import { resolvePost, savePost, unresolvePost, unsavePost } from '../services/postService';
 import type { SharedHolders } from '../common/appContext';
-import { modalsSettled } from '../common/commonTestHarness';
+import { deferred, lastSnack, makeTestHolders, modalsSettled, signIn, silenceSerializableWarning } from '../common/testing/commonHarness';
+import { makePost, renderPostScreen } from './testing/postsHarness';
 import { readSetting, writeSetting } from '../core/localSettings';
 import { PostOptionsButton } from './PostOptionsSheet';
-import {
-  deferred,
-  lastSnack,
-  makePost,
-  makePostsTestHolders,
-  renderPostScreen,
-  signIn,
-  silenceSerializableWarning,
-} from './postsTestHarness';
 
 jest.mock('../services/postService', () => ({
   savePost: jest.fn(),
@@ -39,7 +31,7 @@ function OptionsScreen() {
 beforeEach(async () => {
   jest.clearAllMocks();
   silenceSerializableWarning();
-  holders = await makePostsTestHolders();
+  holders = await makeTestHolders();
   shownPost = makePost();
   onDelete = jest.fn();
 });

@@ -9,9 +9,9 @@ import { contactMailUrl } from './contactMail';
 import { readMemberPostsArgs, readWaitlistPostsArgs } from './postPeopleArgs';
 import { userFromSummary } from './listedUser';
 import { MemberPostsPage, WaitlistPostsPage } from './PostPeoplePages';
-import { modalsSettled } from '../common/commonTestHarness';
+import { deferred, lastSnack, makeTestHolders, modalsSettled, signIn, silenceSerializableWarning } from '../common/testing/commonHarness';
 import { appModals } from '../common/modalStack';
-import { deferred, lastSnack, makePost, makePostsTestHolders, renderPostScreen, signIn, silenceSerializableWarning } from './postsTestHarness';
+import { makePost, renderPostScreen } from './testing/postsHarness';
 
 jest.mock('../services/postMembersService', () => ({
   getPostMembers: jest.fn(),
@@ -57,7 +57,7 @@ function WaitlistScreen() {
 beforeEach(async () => {
   jest.clearAllMocks();
   silenceSerializableWarning();
-  holders = await makePostsTestHolders();
+  holders = await makeTestHolders();
   post = makePost();
   isOwner = true;
   mockedMembers.mockResolvedValue(FIVE);

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { SharedHolders } from '../common/appContext';
 import { createOrUpdatePost } from '../services/postService';
-import { deferred, lastSnack, makePost, makePostsTestHolders, renderPostScreen, signIn, silenceSerializableWarning } from './postsTestHarness';
+import { deferred, lastSnack, makeTestHolders, signIn, silenceSerializableWarning } from '../common/testing/commonHarness';
+import { makePost, renderPostScreen } from './testing/postsHarness';
 import { PreviewPage } from './PreviewPage';
 
 jest.mock('../services/postService', () => ({ ...jest.requireActual('../services/postService'), createOrUpdatePost: jest.fn() }));
@@ -20,7 +21,7 @@ function Preview() {
 beforeEach(async () => {
   jest.clearAllMocks();
   silenceSerializableWarning();
-  holders = await makePostsTestHolders();
+  holders = await makeTestHolders();
   signIn(holders, { _id: 'u-bob', username: 'bob' });
 });
 

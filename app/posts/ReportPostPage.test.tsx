@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { SharedHolders } from '../common/appContext';
 import type { Post } from '../models/post';
 import { reportPost } from '../services/reportService';
-import { deferred, makePost, makePostsTestHolders, renderPostScreen, signIn, silenceSerializableWarning } from './postsTestHarness';
+import { deferred, makeTestHolders, signIn, silenceSerializableWarning } from '../common/testing/commonHarness';
+import { makePost, renderPostScreen } from './testing/postsHarness';
 import { ReportPostPage } from './ReportPostPage';
 
 jest.mock('../services/reportService', () => ({ reportPost: jest.fn() }));
@@ -19,7 +20,7 @@ function Screen() {
 beforeEach(async () => {
   jest.clearAllMocks();
   silenceSerializableWarning();
-  holders = await makePostsTestHolders();
+  holders = await makeTestHolders();
   post = makePost();
 });
 

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Button, View } from 'react-native';
 
 import { useAppContext, type SharedHolders } from '../common/appContext';
-import { settle } from '../common/commonTestHarness';
+import { makeTestHolders, modalsSettled } from '../common/testing/commonHarness';
+import { renderPostScreen } from './testing/postsHarness';
 import { showPhotosPermissionDialog } from '../common/PhotosPermissionDialog';
 import { setResolveReminder, showResolveReminder } from '../services/postService';
-import { makePostsTestHolders, renderPostScreen } from './postsTestHarness';
 import { openResolveReminder } from './ResolveReminderDialog';
 
 let holders: SharedHolders;
@@ -30,33 +30,31 @@ afterAll(() => restoreReminder());
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  holders = await makePostsTestHolders();
+  holders = await makeTestHolders();
 });
 
 describe('the resolve reminder', () => {
   it('the post service opens it; its close button closes it and only it', async () => {
     const app = await renderPostScreen(Opener, holders);
     fireEvent.press(screen.getByRole('button', { name: 'Remind' }));
-    await settle(300);
-    expect(screen.getByRole('header', { name: 'Do not forget to resolve the post!' })).toBeOnTheScreen();
+    expect(await screen.findByRole('header', { name: 'Do not forget to resolve the post!' })).toBeOnTheScreen();
     expect(
       screen.getByText('After the post has been resolved, no one can join the waitlist. You can, however, unresolve it anytime!'),
     ).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    await settle(300);
+    await modalsSettled();
     expect(screen.queryByText('Do not forget to resolve the post!')).not.toBeOnTheScreen();
     expect(app.stack()).toEqual(['/home']);
   });
   it('a double tap on its close button closes it and leaves the page under it', async () => {
     const app = await renderPostScreen(Opener, holders, { above: true });
     fireEvent.press(screen.getByRole('button', { name: 'Remind' }));
-    await settle(300);
-    const close = screen.getByRole('button', { name: 'Close' });
+    const close = await screen.findByRole('button', { name: 'Close' });
     act(() => {
       fireEvent.press(close);
       fireEvent.press(close);
     });
-    await settle(300);
+    await modalsSettled();
     expect(screen.queryByText('Do not forget to resolve the post!')).not.toBeOnTheScreen();
     expect(app.stack()).toEqual(['/savedPosts', '/home']);
   });
@@ -66,15 +64,15 @@ describe('the photos permission dialog', () => {
   it('"Open settings" asks for the settings and stays; "Cancel" closes it', async () => {
     await renderPostScreen(Opener, holders);
     fireEvent.press(screen.getByRole('button', { name: 'Ask for photos' }));
-    await settle(300);
-    expect(screen.getByText('Permission needed')).toBeOnTheScreen();
+    expect(await screen.findByText('Permission needed')).toBeOnTheScreen();
     expect(screen.getByText('Photos permission is needed to select photos')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Open settings'));
     expect(openSettings).toHaveBeenCalledTimes(1);
-    await settle(300);
+    // Had the press closed it, this waits for it to leave.
+    await modalsSettled();
     expect(screen.getByText('Permission needed')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Cancel'));
-    await settle(400);
+    await modalsSettled();
     expect(screen.queryByText('Permission needed')).not.toBeOnTheScreen();
   });
 });

@@ -5,7 +5,8 @@ import type { RefreshControlProps } from 'react-native';
 import type { SharedHolders } from '../common/appContext';
 import type { Post } from '../models/post';
 import { getSavedPosts } from '../services/savedPostsService';
-import { makePost, makePostsTestHolders, renderPostScreen, signIn, silenceSerializableWarning } from './postsTestHarness';
+import { makeTestHolders, signIn, silenceSerializableWarning } from '../common/testing/commonHarness';
+import { makePost, renderPostScreen } from './testing/postsHarness';
 import { SavedPostsPage } from './SavedPostsPage';
 
 jest.mock('../services/savedPostsService', () => ({ getSavedPosts: jest.fn() }));
@@ -18,7 +19,7 @@ const B = makePost({ _id: 'pb', title: 'Post B' });
 beforeEach(async () => {
   jest.clearAllMocks();
   silenceSerializableWarning();
-  holders = await makePostsTestHolders();
+  holders = await makeTestHolders();
   mockedSaved.mockResolvedValue([A, B]);
 });
 

@@ -2,14 +2,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Animated, Button } from 'react-native';
 
 import { useAppContext, type SharedHolders } from '../common/appContext';
-import { settle } from '../common/commonTestHarness';
+import { deferred, makeTestHolders, modalsSettled, settle } from '../common/testing/commonHarness';
+import { renderPostScreen } from './testing/postsHarness';
 import { appModals } from '../common/modalStack';
 import { showAppBottomSheet } from '../common/showAppBottomSheet';
 import { emptyPost } from '../models/post';
 import type { PostTag } from '../models/postTag';
 import { getPostTags } from '../services/resourceService';
 import { PostDraft } from './postDraft';
-import { deferred, makePostsTestHolders, renderPostScreen } from './postsTestHarness';
 import { TagPickerSheet } from './TagPickerSheet';
 
 jest.mock('../services/resourceService', () => ({ getPostTags: jest.fn() }));
@@ -28,7 +28,7 @@ function Opener() {
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  holders = await makePostsTestHolders();
+  holders = await makeTestHolders();
   mockedTags.mockResolvedValue(NAMES.map(tag));
   draft = new PostDraft(emptyPost());
 });
@@ -39,8 +39,7 @@ async function openSheet(tags?: string[]) {
   draft = new PostDraft({ ...emptyPost(), tags });
   await renderPostScreen(Opener, holders);
   fireEvent.press(screen.getByRole('button', { name: 'Open tags' }));
-  // Past the sheet's rise.
-  await settle(300);
+  await screen.findByTestId('tag_picker');
 }
 
 const checked = () => NAMES.filter((name) => screen.queryByRole('checkbox', { name, checked: true }) !== null);
@@ -73,7 +72,7 @@ describe('TagPickerSheet', () => {
     toggle('Music');
     expect(notice()).toBe('');
     fireEvent.press(done());
-    await settle(400);
+    await modalsSettled();
     expect(screen.queryByTestId('tag_picker')).not.toBeOnTheScreen();
     // The order of choosing, not the service's.
     expect(draft.get().tags).toEqual(['Robotics', 'Research', 'Music']);
@@ -86,7 +85,7 @@ describe('TagPickerSheet', () => {
     expect(done().props.accessibilityState).toMatchObject({ disabled: true });
     expect(draft.get().tags).toEqual(['Design']);
     act(() => void appModals.handleBack());
-    await settle(400);
+    await modalsSettled();
     expect(draft.get().tags).toEqual([]);
   });
 

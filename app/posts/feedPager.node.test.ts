@@ -1,5 +1,5 @@
 import { getHomeFeed } from '../services/feedService';
-import { signedInSession } from '../services/serviceTestSupport';
+import { signedInSession } from '../services/testing/serviceHarness';
 import { FeedPager } from './feedPager';
 
 // The pager over the real home feed of the local service, with replaced bodies.

@@ -1,6 +1,6 @@
 import type { Post } from '../models/post';
 import { postAuthorName } from './postAuthorName';
-import { makePost } from './postsTestHarness';
+import { makePost } from './testing/postsHarness';
 
 describe('postAuthorName', () => {
   it.each<[Post['adminName'], string]>([

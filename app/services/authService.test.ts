@@ -1,7 +1,7 @@
 import { SEED_USERS } from '../../service/testing';
 import { box } from '../platform/boxStore';
 import { memorySecretStoreControl } from '../platform/secureStore.memory';
-import { createTestContext, serverDialog, startTestService, type ServiceHandle, type TestContext } from '../core/testHarness';
+import { createTestContext, serverDialog, type ServiceHandle, startTestService, type TestContext } from '../core/testing/coreHarness';
 import { onSignOut } from '../core/signOutCleanups';
 import { logIn, logOut, signUp } from './authService';
 import { getUserDetail } from './profileService';

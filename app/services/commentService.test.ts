@@ -1,5 +1,5 @@
 import { createNewComment, deleteComment, getAllComments } from './commentService';
-import { itRenewsAndRepeats, itReportsServerErrors, signIn, signedInSession } from './serviceTestSupport';
+import { itRenewsAndRepeats, itReportsServerErrors, signedInSession, signIn } from './testing/serviceHarness';
 
 const session = signedInSession('jose');
 const post = (n: number) => `64b0000000000000000000${String(n).padStart(2, '0')}`;

@@ -1,10 +1,10 @@
 import type { FaultRule } from '../../service/control';
 import { httpSettings } from '../core/http';
 import { Observable } from '../core/observable';
-import { offlineDialog, serverDialog, timeoutDialog } from '../core/testHarness';
+import { offlineDialog, serverDialog, timeoutDialog } from '../core/testing/coreHarness';
+import { SEED_USERS, signedInSession } from './testing/serviceHarness';
 import { emptyUser } from '../models/user';
 import { sendEmailVerificationOtp, verifyEmail } from './emailVerificationService';
-import { SEED_USERS, signedInSession } from './serviceTestSupport';
 
 const session = signedInSession('priya');
 const { priya } = SEED_USERS;

@@ -1,4 +1,4 @@
-import { createTestContext, type TestContext } from '../core/testHarness';
+import { createTestContext, type TestContext } from '../core/testing/coreHarness';
 import type { GalleryPicker, PhotoPermissionAnswer, PickedImage } from '../platform/imagePicker.types';
 import { pickGalleryImage } from './imagePickerService';
 

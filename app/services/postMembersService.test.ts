@@ -1,5 +1,6 @@
 import { Observable } from '../core/observable';
-import { serverDialog } from '../core/testHarness';
+import { serverDialog } from '../core/testing/coreHarness';
+import { itRenewsAndRepeats, itReportsServerErrors, SEED_USERS, signedInSession } from './testing/serviceHarness';
 import {
   addMember,
   addToWaitlist,
@@ -8,7 +9,6 @@ import {
   removeFromWaitlist,
   removeMember,
 } from './postMembersService';
-import { itRenewsAndRepeats, itReportsServerErrors, SEED_USERS, signedInSession } from './serviceTestSupport';
 
 const session = signedInSession('jose');
 const post = (n: number) => `64b0000000000000000000${String(n).padStart(2, '0')}`;

@@ -13,7 +13,7 @@ import {
   unresolvePost,
   unsavePost,
 } from './postService';
-import { itReportsServerErrors, requestedPaths, signedInSession } from './serviceTestSupport';
+import { itReportsServerErrors, requestedPaths, signedInSession } from './testing/serviceHarness';
 
 // Picked photos on the web are object addresses: read them as the web build does.
 jest.mock('../platform/imageFile', () => jest.requireActual('../platform/imageFile.web'));

@@ -1,6 +1,6 @@
 import { SEED_USERS } from '../../service/testing';
 import { memorySecretStoreControl } from '../platform/secureStore.memory';
-import { createTestContext, serverDialog, startTestService, type ServiceHandle, type TestContext } from '../core/testHarness';
+import { createTestContext, serverDialog, type ServiceHandle, startTestService, type TestContext } from '../core/testing/coreHarness';
 import { copyUserWith, type User } from '../models/user';
 import { logIn } from './authService';
 import {

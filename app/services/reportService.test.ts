@@ -1,8 +1,8 @@
 import type { FaultRule } from '../../service/control';
 import { httpSettings } from '../core/http';
-import { offlineDialog, serverDialog, timeoutDialog } from '../core/testHarness';
+import { offlineDialog, serverDialog, timeoutDialog } from '../core/testing/coreHarness';
+import { SEED_USERS, signedInSession } from './testing/serviceHarness';
 import { reportBug, reportPost, reportUser, sendFeedback } from './reportService';
-import { SEED_USERS, signedInSession } from './serviceTestSupport';
 
 const session = signedInSession('jose');
 const KWAME_POST = '64b000000000000000000002';

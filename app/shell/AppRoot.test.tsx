@@ -1,7 +1,7 @@
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 
 import { clearAuthorizedImageCache } from '../common/authorizedImageCache.web';
-import { modalsSettled, settle } from '../common/commonTestHarness';
+import { modalsSettled, settle } from '../common/testing/commonHarness';
 import { useAuthorizedImageSource } from '../common/useAuthorizedImageSource.web';
 import { AccessTokenNotifier } from '../core/accessTokenNotifier';
 import type { AppContext } from '../core/context';

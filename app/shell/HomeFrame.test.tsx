@@ -1,8 +1,8 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { makeTestHolders, renderInApp, settle } from '../accounts/accountsTestHarness';
+import { makeTestHolders, renderPages, settle } from '../common/testing/commonHarness';
 import { userFromJson } from '../models/user';
 import { shareSheet } from '../platform/share';
 import { logOut } from '../services/authService';
@@ -44,18 +44,16 @@ async function renderFrame(debugDrawer = false) {
       </HomeFrame>
     );
   }
-  return renderInApp({
-    holders,
-    pages: { '/home': Frame },
-    initial: '/home',
-    landings: ['/login', '/personalDetails', '/introPage', '/profilePage', '/savedPosts', '/activityPage', '/settings'],
-  });
+  return renderPages(
+    { '/home': Frame },
+    '/home',
+    { holders, landings: ['/login', '/personalDetails', '/introPage', '/profilePage', '/savedPosts', '/activityPage', '/settings'] },
+  );
 }
 
 async function openDrawer() {
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Open menu' })));
-  await settle(300);
-  return within(screen.getByTestId('home.drawer'));
+  return within(await screen.findByTestId('home.drawer'));
 }
 
 const rowTitles = () =>
@@ -83,7 +81,7 @@ describe('home drawer', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
     // Nothing follows "Version " until the version has been read.
     expect(screen.getByTestId('home.drawer.version')).toHaveTextContent('Version', { exact: true });
-    await settle(300);
+    await waitFor(() => expect(screen.getByTestId('home.drawer.version')).not.toHaveTextContent('Version', { exact: true }));
     const drawer = within(screen.getByTestId('home.drawer'));
     expect(drawer.getByText('Jose Alvarez')).toBeOnTheScreen();
     expect(drawer.getByText('@jose')).toBeOnTheScreen();
@@ -134,9 +132,13 @@ describe('home drawer', () => {
     expect(stack()).toEqual(['/home', route]);
     expect(navigation.getCurrentRoute()?.params).toEqual({ arg });
     await act(async () => navigation.goBack());
-    await settle(300);
-    if (staysOpen) expect(screen.getByTestId('home.drawer')).toBeOnTheScreen();
-    else expect(screen.queryByTestId('home.drawer')).not.toBeOnTheScreen();
+    if (staysOpen) {
+      // Long enough for the drawer's slide out, had it started.
+      await settle(300);
+      expect(screen.getByTestId('home.drawer')).toBeOnTheScreen();
+    } else {
+      await waitFor(() => expect(screen.queryByTestId('home.drawer')).not.toBeOnTheScreen());
+    }
   });
 
   it.each([
@@ -146,7 +148,7 @@ describe('home drawer', () => {
     await renderFrame(debug);
     const drawer = await openDrawer();
     await act(async () => fireEvent.press(drawer.getByRole('button', { name: 'Share' })));
-    await settle(300);
+    await waitFor(() => expect(screen.queryByTestId('home.drawer')).not.toBeOnTheScreen());
     expect(shareSheet.shareText).toHaveBeenCalledTimes(1);
     expect(shareSheet.shareText).toHaveBeenCalledWith(invitationText(), subject, expect.anything());
     expect(anchoredAtRow).toBe(true);
@@ -165,7 +167,7 @@ describe('home drawer', () => {
     await renderFrame();
     await openDrawer();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Close menu' })));
-    await settle(300);
+    await waitFor(() => expect(screen.queryByTestId('home.drawer')).not.toBeOnTheScreen());
     expect(screen.queryByTestId('home.drawer')).not.toBeOnTheScreen();
     expect(screen.getByText('page body')).toBeOnTheScreen();
   });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { makeTestHolders, renderInApp, settle } from '../accounts/accountsTestHarness';
+import { makeTestHolders, renderPages, settle } from '../common/testing/commonHarness';
 import { emptyPost, type Post } from '../models/post';
 import { userFromJson, type User } from '../models/user';
 import { getExploreFeed, getHomeFeed } from '../services/feedService';
@@ -64,12 +64,11 @@ let holders: SharedHolders;
 async function renderHome(user: User = student('Northfield Institute of Technology')) {
   holders = await makeTestHolders();
   holders.currentUser.setCurrentUser(user);
-  return renderInApp({
-    holders,
-    pages: { '/home': HomePage, messages: MessagesPage },
-    initial: '/home',
-    landings: ['/createPost', '/profilePage', '/editProfilePage'],
-  });
+  return renderPages(
+    { '/home': HomePage, messages: MessagesPage },
+    '/home',
+    { holders, landings: ['/createPost', '/profilePage', '/editProfilePage'] },
+  );
 }
 
 const feedList = (id: 'college' | 'explore') => screen.getByTestId(`home.feed.${id}`);

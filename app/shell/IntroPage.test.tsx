@@ -2,7 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { makeTestHolders, renderInApp, settle } from '../accounts/accountsTestHarness';
+import { makeTestHolders, renderPages, settle } from '../common/testing/commonHarness';
 import { openBox } from '../platform/boxStore';
 import { IntroPage } from './IntroPage';
 import { readSetting, settingsBox } from '../core/localSettings';
@@ -17,12 +17,11 @@ function Home() {
 async function renderIntro(below: string[]) {
   await openBox('local_settings');
   settingsBox().clear();
-  const app = await renderInApp({
-    holders: await makeTestHolders(),
-    pages: { '/introPage': IntroPage, '/home': Home },
-    initial: below[0] ?? '/introPage',
-    landings: ['/'],
-  });
+  const app = await renderPages(
+    { '/introPage': IntroPage, '/home': Home },
+    below[0] ?? '/introPage',
+    { holders: await makeTestHolders(), landings: ['/'] },
+  );
   if (below.length > 0) {
     // As the debug drawer does: the introduction pushed over open pages.
     act(() => app.navigation.dispatch(CommonActions.navigate('/introPage')));

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { Text } from 'react-native';
 
-import { makeTestHolders, renderInApp } from '../accounts/accountsTestHarness';
+import { makeTestHolders, renderPages } from '../common/testing/commonHarness';
 import { userFromJson, type User } from '../models/user';
 import * as storeUpdate from '../platform/storeUpdate';
 import { getUserDetail } from '../services/profileService';
@@ -29,7 +29,7 @@ const user = (name?: object): User =>
 
 async function renderGate() {
   const holders = await makeTestHolders();
-  await renderInApp({ holders, pages: { '/': () => <StartGate pages={pages} /> }, initial: '/' });
+  await renderPages({ '/': () => <StartGate pages={pages} /> }, '/', { holders });
   return holders;
 }
 

@@ -9,13 +9,12 @@ import { ChangeAboutSheet } from '../accounts/ProfileEditSheets';
 import { VerifyEmailSheet } from '../accounts/VerifyEmailSheet';
 import { emptyUser } from '../models/user';
 import { PostCommentPage } from '../posts/PostCommentPage';
-import { deferred, silenceSerializableWarning } from '../posts/postsTestHarness';
+import { deferred, makeTestHolders, modalsSettled, renderPages, settle, silenceSerializableWarning } from '../common/testing/commonHarness';
 import { changePassword, updateEmail } from '../services/accountService';
 import { deleteComment, getAllComments } from '../services/commentService';
 import { sendEmailVerificationOtp, verifyEmail } from '../services/emailVerificationService';
 import { updateUserBio } from '../services/profileService';
 import { useAppContext, type SharedHolders } from '../common/appContext';
-import { makeTestHolders, modalsSettled, renderPages, settle } from '../common/commonTestHarness';
 import { appModals } from '../common/modalStack';
 import { showAppBottomSheet } from '../common/showAppBottomSheet';
 

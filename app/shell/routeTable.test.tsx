@@ -4,10 +4,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { makeTestHolders } from '../accounts/accountsTestHarness';
+import { makeTestHolders, silenceSerializableWarning } from '../common/testing/commonHarness';
 import { ROUTE_NAMES } from '../core/routeNames';
 import { emptyPost } from '../models/post';
-import { silenceSerializableWarning } from '../posts/postsTestHarness';
 import { userFromJson } from '../models/user';
 import { SharedHoldersProvider } from '../common/appContext';
 import { NOT_FOUND, rootNavigation, routeFor, type RouteParams } from '../common/navigation';
