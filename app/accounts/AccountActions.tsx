@@ -2,17 +2,13 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { openSelectedSetting } from '../common/routes';
+import { openAccountSettings } from '../common/navigation';
 import type { AppContext } from '../core/context';
 import { logOut } from '../services/authService';
 import { palette } from '../theme/colors';
 import { scaledTextSize } from '../theme/sizing';
 import { useAppTheme } from '../theme/theme';
-import { AccountSettings } from './AccountSettings';
 import { gap } from './profileGap';
-
-// The settings body that "My Account" opens under its title.
-const accountSettingsBody = <AccountSettings />;
 
 export function AccountActions({ ctx }: { ctx: AppContext }) {
   const theme = useAppTheme();
@@ -22,7 +18,7 @@ export function AccountActions({ ctx }: { ctx: AppContext }) {
       <Pressable
         testID="profile.my_account"
         accessibilityRole="button"
-        onPress={() => openSelectedSetting(ctx, 'Account Settings', accountSettingsBody)}
+        onPress={() => openAccountSettings(ctx)}
         style={styles.pointer}
       >
         <Text style={theme.appText.size12Medium}>My Account</Text>

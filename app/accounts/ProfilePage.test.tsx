@@ -4,6 +4,7 @@ import { Linking, Text, type RefreshControlProps } from 'react-native';
 
 import type { SharedHolders } from '../common/appContext';
 import { isAppContext, makeTestHolders, modalsSettled, renderPages, settle, silenceSerializableWarning } from '../common/testing/commonHarness';
+import { provideFeaturePages } from '../common/navigation';
 import { NO_USERNAME } from '../common/routes';
 import { Observable } from '../core/observable';
 import { emptyUser, type User } from '../models/user';
@@ -52,6 +53,9 @@ function ProfileScreen() {
   useSyncExternalStore(rerenders.subscribe, rerenders.get);
   return <ProfilePage {...routeArgs} />;
 }
+
+// The shell provides the account settings page when its route table loads.
+beforeAll(() => provideFeaturePages({ accountSettings: AccountSettings }));
 
 beforeEach(async () => {
   jest.clearAllMocks();

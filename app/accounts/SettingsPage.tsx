@@ -6,6 +6,7 @@ import { useAppContext } from '../common/appContext';
 import { IndentedDivider } from '../common/IndentedDivider';
 import { SettingRow } from '../common/SettingRow';
 import { TitledAppBar } from '../common/TitledAppBar';
+import { openAccountSettings } from '../common/navigation';
 import { openSelectedSetting } from '../common/routes';
 import { buildSettings } from '../core/buildSettings';
 import type { AppContext } from '../core/context';
@@ -15,7 +16,6 @@ import { textColorFor } from '../theme/brightness';
 import { palette, withOpacity } from '../theme/colors';
 import { screenHeightPercent, screenWidthPercent } from '../theme/sizing';
 import { useAppTheme } from '../theme/theme';
-import { AccountSettings } from './AccountSettings';
 import { DisplaySettings } from './DisplaySettings';
 import { FeedbackBody } from './FeedbackBody';
 import { ReportBugBody } from './ReportBugBody';
@@ -26,7 +26,7 @@ type SettingEntry = {
   title: string;
   description?: string;
   body?: ReactElement;
-  onTap?: () => void;
+  onTap?: (ctx: AppContext) => void;
   testID: string;
 };
 
@@ -36,7 +36,8 @@ function openPrivacyPolicy(): void {
 }
 
 const FIRST: readonly SettingEntry[] = [
-  { title: 'Account', description: 'Change account email & password', body: <AccountSettings />, testID: 'settings.account' },
+  // Loaded with its page on the web, not with the settings list.
+  { title: 'Account', description: 'Change account email & password', onTap: (ctx) => openAccountSettings(ctx, 'Account'), testID: 'settings.account' },
   { title: 'Display', description: 'Change look of the app', body: <DisplaySettings />, testID: 'settings.display' },
 ];
 
@@ -48,7 +49,7 @@ const SECOND: readonly SettingEntry[] = [
 
 function openSettingEntry(ctx: AppContext, entry: SettingEntry): void {
   if (entry.body) openSelectedSetting(ctx, entry.title, entry.body);
-  else entry.onTap?.();
+  else entry.onTap?.(ctx);
 }
 
 function CompactRow({ title, color, onPress, testID }: { title: string; color?: string; onPress(): void; testID: string }) {

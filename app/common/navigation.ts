@@ -36,10 +36,10 @@ export function provideFeaturePages(pages: FeaturePages): void {
 }
 
 // The account settings page, from wherever a row or card leads to it.
-export function openAccountSettings(ctx: AppContext): void {
+export function openAccountSettings(ctx: AppContext, title = 'Account Settings'): void {
   if (!featurePages) {
     debugLog('openAccountSettings: no feature pages provided');
     return;
   }
-  openSelectedSetting(ctx, 'Account Settings', createElement(featurePages.accountSettings, { key: 'account' }));
+  openSelectedSetting(ctx, title, createElement(featurePages.accountSettings, { key: 'account' }));
 }

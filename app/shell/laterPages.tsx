@@ -20,3 +20,4 @@ export { SavedPostsPage } from '../posts/SavedPostsPage';
 export { ProfilePage } from '../accounts/ProfilePage';
 export { ReportUserPage } from '../accounts/ReportUserPage';
 export { MessagesPage } from './HomeFramePages';
+export { openResolveReminder } from '../posts/ResolveReminderDialog';

@@ -1,3 +1,4 @@
+import type { AppContext } from '../core/context';
 import { onDemand } from './onDemandPage';
 
 // Each page is its own chunk of the web export (Metro splits at a literal
@@ -27,3 +28,7 @@ export const PreviewPage = onDemand(() => import('../posts/PreviewPage').then((m
 export const ProfilePage = onDemand(() => import('../accounts/ProfilePage').then((m) => m.ProfilePage));
 export const ReportUserPage = onDemand(() => import('../accounts/ReportUserPage').then((m) => m.ReportUserPage));
 export const MessagesPage = onDemand(() => import('./HomeFramePages').then((m) => m.MessagesPage));
+
+// The reminder shows after a post is saved, never on the first screen.
+export const openResolveReminder = (ctx: AppContext): void =>
+  void import('../posts/ResolveReminderDialog').then((m) => m.openResolveReminder(ctx));
