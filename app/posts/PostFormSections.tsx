@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, type ReactNode } from 'react';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { SchoolOutlineIcon } from '../common/SchoolOutlineIcon';
 import { closeDialog } from '../common/closeDialog';
 import { DECORATIVE, pictureSource } from '../common/pictures';
 import { showAppBottomSheet } from '../common/showAppBottomSheet';
@@ -137,8 +137,7 @@ function VisibilityDialog({ onChoose }: { onChoose: (choice: VisibilityChoice) =
         testID="create_post.visibility.choose_college"
         title="College Feed"
         explanation="Your post will only be visible in your institution!"
-        // The outlined school exists only in this family.
-        picture={<MaterialCommunityIcons testID="create_post.visibility.college_icon" name="school-outline" size={side} color={theme.iconColor} />}
+        picture={<SchoolOutlineIcon testID="create_post.visibility.college_icon" size={side} color={theme.iconColor} />}
         action={choose('College')}
       />
       <VisibilityOption
