@@ -1,11 +1,9 @@
 import type { AppContext } from '../core/context';
 import { debugLog } from '../platform/debugLog';
-import { ApiEndpoints, baseUrl, paths } from '../core/endpoints';
+import { ApiEndpoints, baseUrl, paths, type PostAction } from '../core/endpoints';
 import { perform, UNEXPECTED, type Reply } from '../core/request';
 import { postFromJson, type DraftPost, type Post } from '../models/post';
 import { updateImage, uploadImage } from './imageService';
-
-type PostAction = 'delete' | 'resolve' | 'unresolve' | 'save' | 'unsave';
 
 // GET /post/{id}/{action}: 204 carries no body, so the body is read only by
 // the branches that need it.
