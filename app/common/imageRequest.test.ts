@@ -1,6 +1,7 @@
-import { BASE, PARSE_CASES, SIGNING_CASES } from './testing/imageRequestCases';
-import { imageRequestFor, signedImageAddress } from './imageRequest';
-import { parseWebAddress, webAddressText } from './webAddress';
+import { BASE, PARSE_CASES, SIGNING_CASES } from '../core/testing/serviceImageCases';
+import { signedImageAddress } from '../core/serviceImage';
+import { imageRequestFor } from './imageRequest';
+import { parseWebAddress, webAddressText } from '../core/webAddress';
 
 describe('which picture addresses get the access token', () => {
   it.each(SIGNING_CASES)('%s: %s → %s', (_what, url, expected) => {

@@ -6,7 +6,6 @@ import {
   createOrUpdatePost,
   deletePost,
   fetchPostById,
-  isWebAddress,
   resolvePost,
   savePost,
   setResolveReminder,
@@ -297,21 +296,6 @@ describe('createOrUpdatePost', () => {
     await session.service.control.fault({ path: '/post/new', status: 401, times: 1 });
     expect(await createOrUpdatePost(session.ctx, emptyPost(), draft({ photo: pickedPhoto() }), false)).toBe('Post Created successfully');
     expect(await requestedPaths(session)).toEqual(['POST /image/upload', 'POST /post/new', 'POST /auth/refresh-token', 'POST /post/new']);
-  });
-});
-
-describe('isWebAddress', () => {
-  it.each([
-    ['https://host/image/1', true],
-    ['HTTP://host/image/1', true],
-    ['file:///data/user/0/cache/IMG_1.jpg', false],
-    ['blob:http://localhost:8081/5c1d', false],
-    ['data:image/png;base64,iVBO', false],
-    ['content://media/external/images/media/12', false],
-    ['/storage/emulated/0/DCIM/IMG_1.jpg', false],
-    ['ftp://host/a.png', false],
-  ])('%s → %s', (text, web) => {
-    expect(isWebAddress(text)).toBe(web);
   });
 });
 

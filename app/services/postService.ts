@@ -1,6 +1,8 @@
 import type { AppContext } from '../core/context';
 import { debugLog } from '../platform/debugLog';
-import { ApiEndpoints, baseUrl, paths, type PostAction } from '../core/endpoints';
+import { ApiEndpoints, paths, type PostAction } from '../core/endpoints';
+import { serviceImageId } from '../core/serviceImage';
+import { isWebAddress } from '../core/webAddress';
 import { perform, UNEXPECTED, type Reply } from '../core/request';
 import { postFromJson, type DraftPost, type Post } from '../models/post';
 import { updateImage, uploadImage } from './imageService';
@@ -141,22 +143,6 @@ export function validatePost(draft: DraftPost): string | undefined {
   if (!draft.photo) return 'Post image required!';
   debugLog('Post Validated!');
   return undefined;
-}
-
-// Every picked photo has a scheme (file:, blob:, data:, content:), so only
-// http and https mark an address that is already on the web.
-export function isWebAddress(text: string): boolean {
-  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(text)?.[1]?.toLowerCase();
-  return scheme === 'http' || scheme === 'https';
-}
-
-// The id of an image this service holds, from its address; nothing for any
-// other address, so no other host's picture is taken for ours.
-export function serviceImageId(photo: string): string | undefined {
-  const prefix = `${baseUrl()}/`;
-  if (!photo.startsWith(prefix)) return undefined;
-  const id = photo.slice(photo.lastIndexOf('/') + 1);
-  return id === '' ? undefined : id;
 }
 
 // How the post's picture reaches the service: an address that is already on

@@ -28,6 +28,13 @@ const DOUBLE_DOT = /^(?:\.|%2e){2}$/i;
 const HOST_NAME = /^[a-z0-9.-]+$/;
 const IPV6 = /^\[[0-9a-f:.]+\]$/;
 
+// Every picked photo has a scheme (file:, blob:, data:, content:), so only
+// http and https mark an address that is already on the web.
+export function isWebAddress(text: string): boolean {
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(text)?.[1]?.toLowerCase();
+  return scheme === 'http' || scheme === 'https';
+}
+
 export function parseWebAddress(text: string): WebAddress | null {
   // Blanks and control characters are stripped by browsers and other text is
   // re-encoded: an address with any of them is not one to sign.
