@@ -4,9 +4,8 @@ import type { SharedHolders } from '../common/appContext';
 import { ADA, inSheet, openRow, renderEditPage, sheetGone } from './testing/accountsHarness';
 import { makeTestHolders, modalsSettled, silenceSerializableWarning } from '../common/testing/commonHarness';
 import { provideFeaturePages } from '../common/navigation';
-import { copyUserWith, emptyUser, type User } from '../models/user';
+import { copyUserWith, type User } from '../models/user';
 import { AccountSettings } from './AccountSettings';
-import { fullNameWithFallback } from './fullNameWithFallback';
 import { readSelectedSettingArgs } from '../common/selectedSettingArgs';
 
 let holders: SharedHolders;
@@ -24,19 +23,6 @@ const rowText = (title: string) =>
   within(screen.getByTestId(`edit_profile.row.${title}`))
     .getAllByText(/.*/)
     .map((node) => node.props.children as string);
-
-describe('the name row', () => {
-  it.each<[string, User['name'], string]>([
-    ['first and last with an empty middle name', { first: 'Ada', middle: '', last: 'Byron' }, 'Ada Byron'],
-    ['all three names', { first: 'Ada', middle: 'Lee', last: 'Byron' }, 'Ada Lee Byron'],
-    ['a middle name of one space', { first: 'Ada', middle: ' ', last: 'Byron' }, 'Ada Byron'],
-    ['a last name of one space', { first: 'Ada', last: ' ' }, 'Ada '],
-    ['no names at all', {}, 'John '],
-    ['no name record', undefined, 'John '],
-  ])('%s', (_case, name, text) => {
-    expect(fullNameWithFallback({ ...emptyUser(), name })).toBe(text);
-  });
-});
 
 describe('the edit page', () => {
   it('shows one row per item, in order, from the signed-in user', async () => {

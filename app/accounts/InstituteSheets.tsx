@@ -10,7 +10,7 @@ import { showAppDialog } from '../common/showAppDialog';
 import { appModals } from '../common/modalStack';
 import { useCloseThisModal } from '../common/useOpenerContext';
 import type { AppContext } from '../core/context';
-import { userDisplayName } from '../models/user';
+import { userDisplayName } from '../models/personNameText';
 import { requestInstitute } from '../services/instituteRequestService';
 import { UPDATE_SUCCESS, updateInstitute } from '../services/profileService';
 import { getInstituteList } from '../services/resourceService';

@@ -3,7 +3,8 @@ import { Text } from 'react-native-paper';
 
 import { NetworkAvatar } from '../common/NetworkAvatar';
 import type { AppContext } from '../core/context';
-import { userDisplayName, type User } from '../models/user';
+import { userDisplayName } from '../models/personNameText';
+import type { User } from '../models/user';
 import { withOpacity } from '../theme/colors';
 import { scaledTextSize, screenHeightPercent, screenWidthPercent } from '../theme/sizing';
 import { useAppTheme } from '../theme/theme';

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 
+import { formatFullName } from '../models/personNameText';
 import type { User } from '../models/user';
 import { ChangeInstituteSheet } from './InstituteSheets';
 import { ChangeAboutSheet, ChangeUsernameSheet, SocialMediaAccountsSheet, UpdateNameSheet } from './ProfileEditSheets';
-import { fullNameWithFallback } from './fullNameWithFallback';
 
 export type EditProfileItem = {
   title: string;
@@ -24,7 +24,7 @@ function instituteText(user: User): string {
 // The sheets read the signed-in user themselves when they open.
 export function buildEditProfileItems(user: User): EditProfileItem[] {
   return [
-    { title: 'Name', description: fullNameWithFallback(user), sheet: <UpdateNameSheet />, label: 'Update Name' },
+    { title: 'Name', description: formatFullName(user.name), sheet: <UpdateNameSheet />, label: 'Update Name' },
     { title: 'Username', description: user.username ?? '', sheet: <ChangeUsernameSheet />, label: 'Change Username' },
     { title: 'About', description: aboutText(user), sheet: <ChangeAboutSheet />, label: 'Change About' },
     { title: 'Institute', description: instituteText(user), sheet: <ChangeInstituteSheet />, label: 'Change Institute' },

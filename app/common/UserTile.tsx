@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { userDisplayName, type User } from '../models/user';
+import { userDisplayName } from '../models/personNameText';
+import type { User } from '../models/user';
 import type { UserSummary } from '../models/userSummary';
 import { scaledTextSize, screenHeightPercent, screenWidthPercent } from '../theme/sizing';
 import { withWeight } from '../theme/textStyles';

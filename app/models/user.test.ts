@@ -1,4 +1,4 @@
-import { copyUserWith, userDisplayName, userFromJson, userToJson, type User } from './user';
+import { copyUserWith, userFromJson, userToJson } from './user';
 
 const minimal = { institute: {}, connect: {}, name: {} };
 
@@ -43,20 +43,6 @@ describe('userFromJson', () => {
     ['not an object at all', [minimal]],
   ])('fails to read a user with %s', (_case, json) => {
     expect(() => userFromJson(json)).toThrow();
-  });
-});
-
-describe('userDisplayName', () => {
-  const named = (name: User['name']): User => ({ kind: 'User', name });
-  it.each([
-    [{ first: 'Ann', middle: '', last: 'Lee' }, 'Ann Lee'],
-    [{ first: 'Ann', middle: ' ', last: 'Lee' }, 'Ann Lee'],
-    [{ first: 'Ann', middle: 'May', last: 'Lee' }, 'Ann May Lee'],
-    [{ first: 'Ann' }, 'Ann '],
-    [undefined, 'Unavailable '],
-    [{ last: 'Lee' }, 'Unavailable Lee'],
-  ])('%j → %j', (name, text) => {
-    expect(userDisplayName(named(name))).toBe(text);
   });
 });
 

@@ -152,12 +152,3 @@ export function copyUserInstituteWith(institute: UserInstitute, changes: { name?
 export function markEmailVerified(email: UserEmail): UserEmail {
   return { ...email, verified: true };
 }
-
-const blank = (text: string | undefined) => text === undefined || text === '' || text === ' ';
-
-export function userDisplayName(user: User): string {
-  let text = `${user.name?.first ?? 'Unavailable'} `;
-  if (!blank(user.name?.middle)) text += `${user.name?.middle} `;
-  if (!blank(user.name?.last)) text += user.name?.last;
-  return text;
-}

@@ -5,12 +5,12 @@ import { formatTimeAgo } from '../common/formatTimeAgo';
 import { openAuthorProfile } from '../common/routes';
 import { NetworkAvatar } from '../common/NetworkAvatar';
 import type { AppContext } from '../core/context';
+import { formatAuthorName } from '../models/personNameText';
 import type { DraftPost } from '../models/post';
 import { textColorFor } from '../theme/brightness';
 import { withOpacity } from '../theme/colors';
 import { screenWidthPercent } from '../theme/sizing';
 import { useAppTheme } from '../theme/theme';
-import { postAuthorName } from './postAuthorName';
 import { CARD } from './postCardIds';
 import { PostOptionsButton } from './PostOptionsSheet';
 
@@ -35,11 +35,11 @@ export function PostCardHeader({ ctx, post, onDelete }: { ctx: AppContext; post:
             testID={`${CARD}.author.name`}
             accessibilityRole="button"
             // A post without its author's name still needs a named control.
-            accessibilityLabel={postAuthorName(post) || 'Author profile'}
+            accessibilityLabel={formatAuthorName(post.adminName) || 'Author profile'}
             onPress={openProfile}
             style={styles.pointer}
           >
-            <Text style={theme.roleText.body}>{postAuthorName(post)}</Text>
+            <Text style={theme.roleText.body}>{formatAuthorName(post.adminName)}</Text>
           </Pressable>
           <View style={styles.meta}>
             <Text

@@ -6,7 +6,6 @@ import { Text } from 'react-native-paper';
 
 import { useAppContext } from '../common/appContext';
 import { EmptyStatePage } from '../common/EmptyStatePage';
-import { formatFirstLastName } from '../common/formatFirstLastName';
 import { formatTimeAgo } from '../common/formatTimeAgo';
 import { appModals } from '../common/modalStack';
 import { NetworkAvatar } from '../common/NetworkAvatar';
@@ -21,6 +20,7 @@ import { useKeyboardInset } from '../common/useKeyboardInset';
 import { useCloseThisModal } from '../common/useOpenerContext';
 import type { AppContext } from '../core/context';
 import type { PostComment } from '../models/comment';
+import { formatFirstLastName } from '../models/personNameText';
 import { createNewComment, deleteComment, getAllComments } from '../services/commentService';
 import { textColorFor } from '../theme/brightness';
 import { palette, withOpacity } from '../theme/colors';

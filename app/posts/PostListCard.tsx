@@ -2,12 +2,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useAppContext } from '../common/appContext';
-import { formatFirstLastName } from '../common/formatFirstLastName';
 import { formatTimeAgo } from '../common/formatTimeAgo';
 import { NetworkAvatar } from '../common/NetworkAvatar';
 import { NetworkImageBox } from '../common/NetworkImageBox';
 import { openPostDetail, openProfile } from '../common/routes';
 import type { Post } from '../models/post';
+import { formatFirstLastName } from '../models/personNameText';
 import type { User } from '../models/user';
 import { argb, palette, withOpacity } from '../theme/colors';
 import { scaledTextSize, screenHeightPercent, screenWidthPercent } from '../theme/sizing';

@@ -6,11 +6,11 @@ import { ReportReasonForm } from '../common/ReportReasonForm';
 import { ScrollPageBody } from '../common/ScrollPageBody';
 import { ThinDivider } from '../common/ThinDivider';
 import { TitledAppBar } from '../common/TitledAppBar';
+import { formatAuthorName } from '../models/personNameText';
 import type { DraftPost } from '../models/post';
 import { reportPost } from '../services/reportService';
 import { screenHeightPercent } from '../theme/sizing';
 import { useAppTheme } from '../theme/theme';
-import { postAuthorName } from './postAuthorName';
 
 /** Reporting another student's post with a reason (route "/reportPost"). */
 export function ReportPostPage({ post }: { post: DraftPost }) {
@@ -21,7 +21,7 @@ export function ReportPostPage({ post }: { post: DraftPost }) {
     <View testID="report_post.page" role="main" style={[styles.page, { backgroundColor: theme.pageColor }]}>
       <TitledAppBar title="Report Post" />
       <ScrollPageBody testID="report_post.scroll">
-        <Text style={theme.secondaryText}>{`Reporting ${postAuthorName(post)}'s post,`}</Text>
+        <Text style={theme.secondaryText}>{`Reporting ${formatAuthorName(post.adminName)}'s post,`}</Text>
         {gap(1)}
         <Text testID="report_post.title" style={theme.appText.size14Medium}>
           {post.title ?? ''}

@@ -1,3 +1,4 @@
+import { formatFirstLastName } from '../models/personNameText';
 import type { DraftPost } from '../models/post';
 import type { User } from '../models/user';
 import { openUrl } from '../platform/urlOpener';
@@ -18,7 +19,7 @@ const BREAK = '\r\n';
 export function contactMailBody(user: User, post: DraftPost): string {
   return [
     `Hello ${post.adminName?.first ?? ''} 👋,`,
-    `This is ${user.name?.first ?? ''} ${user.name?.last ?? ''} from ${user.institute?.name ?? ''}. Just saw your post on vuzo,`,
+    `This is ${formatFirstLastName(user.name, '')} from ${user.institute?.name ?? ''}. Just saw your post on vuzo,`,
     '',
     `"${post.title ?? ''}"`,
     '',

@@ -1,4 +1,5 @@
-import { userDisplayName, type User } from '../models/user';
+import { userDisplayName } from '../models/personNameText';
+import type { User } from '../models/user';
 import type { UserSummary } from '../models/userSummary';
 
 // How a listed student is shown and contacted: as a user with only what the

@@ -7,10 +7,10 @@ import { Text } from 'react-native-paper';
 
 import { ListRow } from '../common/ListRow';
 import { NetworkAvatar } from '../common/NetworkAvatar';
-import { formatFirstLastName } from '../common/formatFirstLastName';
 import { DECORATIVE, pictureSource, type PicturePath } from '../common/pictures';
 import { useCurrentUser } from '../common/readCurrentUser';
 import { ThinDivider } from '../common/ThinDivider';
+import { formatFirstLastName } from '../models/personNameText';
 import { debugLog, errorText } from '../platform/debugLog';
 import { logOut } from '../services/authService';
 import { useAppContext } from '../common/appContext';
