@@ -1,4 +1,4 @@
-import { userSummaryFromJson, userSummaryToJson } from './userSummary';
+import { userFromSummary, userSummaryFromJson, userSummaryToJson, type UserSummary } from './userSummary';
 
 const json = {
   _id: 'u2',
@@ -35,4 +35,27 @@ it.each([
   ['an e-mail record instead of an address', { email: { address: 'zoe@northfield.edu' } }],
 ])('fails on %s', (_case, change) => {
   expect(() => userSummaryFromJson({ ...json, ...change })).toThrow();
+});
+
+it('userFromSummary shows an entry as a user with only what it carries', () => {
+  const entry: UserSummary = {
+    kind: 'UserSummary',
+    _id: '7',
+    name: { first: 'First7', last: 'Last7' },
+    institute: 'Northfield Institute of Technology',
+    photo: '',
+    username: 'user7',
+    email: undefined,
+    connect: {},
+  };
+  expect(userFromSummary(entry)).toEqual({
+    kind: 'User',
+    email: { address: undefined },
+    institute: { name: 'Northfield Institute of Technology' },
+    connect: {},
+    name: { first: 'First7', last: 'Last7' },
+    photo: '',
+    _id: '7',
+    username: 'user7',
+  });
 });

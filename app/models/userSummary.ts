@@ -5,6 +5,7 @@ import {
   userConnectFromJson,
   userConnectToJson,
   type PersonName,
+  type User,
   type UserConnect,
 } from './user';
 
@@ -48,5 +49,20 @@ export function userSummaryToJson(summary: UserSummary): JsonObject {
     username: orNull(summary.username),
     email: orNull(summary.email),
     connect: userConnectToJson(summary.connect),
+  };
+}
+
+// How a listed student is shown and contacted: as a user with only what the
+// entry carries (no mobile, no about).
+export function userFromSummary(entry: UserSummary): User {
+  return {
+    kind: 'User',
+    email: { address: entry.email },
+    institute: { name: entry.institute },
+    connect: entry.connect,
+    name: entry.name,
+    photo: entry.photo,
+    _id: entry._id,
+    username: entry.username,
   };
 }

@@ -5,9 +5,8 @@ import { useAppContext } from '../common/appContext';
 import { openMemberProfile } from '../common/routes';
 import { ThinDivider } from '../common/ThinDivider';
 import { UserTile } from '../common/UserTile';
-import type { UserSummary } from '../models/userSummary';
+import { userFromSummary, type UserSummary } from '../models/userSummary';
 import { screenHeightPercent } from '../theme/sizing';
-import { userFromSummary } from './listedUser';
 
 export function ListedUserTile({ entry, actions }: { entry: UserSummary; actions: ReactNode }) {
   const ctx = useAppContext();

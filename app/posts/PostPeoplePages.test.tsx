@@ -3,11 +3,10 @@ import { Linking } from 'react-native';
 
 import type { SharedHolders } from '../common/appContext';
 import type { Post } from '../models/post';
-import type { UserSummary } from '../models/userSummary';
+import { userFromSummary, type UserSummary } from '../models/userSummary';
 import { addMember, getPostMembers, getPostWaitlist, removeFromWaitlist, removeMember } from '../services/postMembersService';
 import { contactMailUrl } from './contactMail';
 import { readMemberPostsArgs, readWaitlistPostsArgs } from './postPeopleArgs';
-import { userFromSummary } from './listedUser';
 import { MemberPostsPage, WaitlistPostsPage } from './PostPeoplePages';
 import { deferred, lastSnack, makeTestHolders, modalsSettled, signIn, silenceSerializableWarning } from '../common/testing/commonHarness';
 import { appModals } from '../common/modalStack';
@@ -90,19 +89,6 @@ describe('route arguments', () => {
   ])('%s', (_case, arg, members, waitlist) => {
     expect(readMemberPostsArgs(arg) !== undefined).toBe(members);
     expect(readWaitlistPostsArgs(arg) !== undefined).toBe(waitlist);
-  });
-
-  it('shows an entry as a user with only what it carries', () => {
-    expect(userFromSummary(entry('7', { email: undefined }))).toEqual({
-      kind: 'User',
-      email: { address: undefined },
-      institute: { name: 'Northfield Institute of Technology' },
-      connect: {},
-      name: { first: 'First7', last: 'Last7' },
-      photo: '',
-      _id: '7',
-      username: 'user7',
-    });
   });
 });
 

@@ -9,7 +9,7 @@ import { ScrollPageBody } from '../common/ScrollPageBody';
 import { appModals } from '../common/modalStack';
 import { showAppBottomSheet } from '../common/showAppBottomSheet';
 import { TitledAppBar } from '../common/TitledAppBar';
-import type { UserSummary } from '../models/userSummary';
+import { userFromSummary, type UserSummary } from '../models/userSummary';
 import {
   addMember,
   getPostMembers,
@@ -21,7 +21,6 @@ import { screenHeightPercent } from '../theme/sizing';
 import { useAppTheme } from '../theme/theme';
 import { ContactUserSheet } from './ContactUserSheet';
 import { ListedUserTile } from './ListedUserTile';
-import { userFromSummary } from './listedUser';
 import { runOptimisticStep, type Step } from './optimisticStep';
 import { OwnerActions } from './OwnerActions';
 import type { MemberPostsArgs, WaitlistPostsArgs } from './postPeopleArgs';
