@@ -3,14 +3,14 @@ import { View } from 'react-native';
 import { openActivity } from '../common/routes';
 import type { AppContext } from '../core/context';
 import type { User } from '../models/user';
-import { argb } from '../theme/colors';
+import { pageColors } from '../theme/pageColors';
 import { scaledTextSize } from '../theme/sizing';
 import { DashboardTile } from './DashboardTile';
 import { gap } from './profileGap';
 import { ProfileSectionHeading } from './ProfileSectionHeading';
 
-const ACTIVITY_CIRCLE = argb(0xfffbbebe);
-const SAVED_CIRCLE = argb(0xffd3defa);
+const ACTIVITY_CIRCLE = pageColors.activityCircle;
+const SAVED_CIRCLE = pageColors.savedCircle;
 
 export function ProfileDashboard({ ctx, user, isOwn }: { ctx: AppContext; user: User; isOwn: boolean }) {
   return (

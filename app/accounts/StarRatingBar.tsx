@@ -3,10 +3,10 @@ import { useEffect, useRef } from 'react';
 import { Platform, View } from 'react-native';
 import StarRating, { type StarIconProps } from 'react-native-star-rating-widget';
 
-import { argb } from '../theme/colors';
+import { pageColors } from '../theme/pageColors';
 import { screenWidthPercent } from '../theme/sizing';
 
-const AMBER = argb(0xffffc107);
+const AMBER = pageColors.ratingStar;
 const STARS = 5;
 const MIN_RATING = 1;
 const STAR_SIZE = 40;

@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { TextInput } from 'react-native-paper';
 
-import { argb, palette } from '../theme/colors';
+import { palette } from '../theme/colors';
+import { pageColors } from '../theme/pageColors';
 import type { AppTheme } from '../theme/theme';
 
-const DARK_ICON = argb(0xff9e9e9e);
+const DARK_ICON = pageColors.passwordToggleDark;
 
 type Options = { visible: boolean; onToggle(): void; testID: string; theme: AppTheme };
 

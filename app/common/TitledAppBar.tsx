@@ -3,13 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { argb } from '../theme/colors';
+import { pageColors } from '../theme/pageColors';
 import { scaledTextSize } from '../theme/sizing';
 import { useAppTheme } from '../theme/theme';
 import { BackArrowButton } from './BackArrowButton';
 
 const BAR_HEIGHT = 56;
-const DARK_LINE = argb(0xff1f1f1f);
+const DARK_LINE = pageColors.appBarLineDark;
 
 // `leading` takes the place of the back arrow (a form's close button).
 // `deepShadow`: a darker shadow in both themes instead of the dark theme's line.

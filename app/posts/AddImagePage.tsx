@@ -11,16 +11,17 @@ import { TitledAppBar } from '../common/TitledAppBar';
 import { useAuthorizedImageSource, type NetworkImage } from '../common/useAuthorizedImageSource';
 import { debugLog } from '../platform/debugLog';
 import { pickGalleryImage } from '../services/imagePickerService';
-import { argb, palette, withOpacity } from '../theme/colors';
+import { palette } from '../theme/colors';
+import { pageColors } from '../theme/pageColors';
 import { screenHeightPercent, screenWidthPercent } from '../theme/sizing';
 import { useAppTheme } from '../theme/theme';
 import { HeaderTextAction } from './HeaderTextAction';
 import type { AddImageArgs } from './postDraft';
 
-const LIGHT_BOX = argb(0xffe0e0e0);
-const DARK_BOX = withOpacity(argb(0xff9e9e9e), 0.6);
-const LIGHT_HINT = argb(0xff757575);
-const DARK_HINT = withOpacity(argb(0xffeeeeee), 0.7);
+const LIGHT_BOX = pageColors.imageBoxLight;
+const DARK_BOX = pageColors.imageBoxDark;
+const LIGHT_HINT = pageColors.imageHintLight;
+const DARK_HINT = pageColors.imageHintDark;
 
 /** The photo step of the post form (route "/addImage"): the draft takes the photo on "Done". */
 export function AddImagePage({ draft }: AddImageArgs) {

@@ -12,7 +12,8 @@ import { ThinDivider } from '../common/ThinDivider';
 import { TitledAppBar } from '../common/TitledAppBar';
 import { unfocusOnTap } from '../common/unfocusOnTap';
 import { openAddImage, openPreview } from '../common/routes';
-import { argb, palette } from '../theme/colors';
+import { palette } from '../theme/colors';
+import { pageColors } from '../theme/pageColors';
 import { screenHeightPercent } from '../theme/sizing';
 import { useAppTheme } from '../theme/theme';
 import { CreatePostCloseButton } from './CreatePostCloseButton';
@@ -25,7 +26,7 @@ import { TagPickerSheet } from './TagPickerSheet';
 import { usePostForm } from './usePostForm';
 import { usePostSubmit } from './usePostSubmit';
 
-const DARK_SUBMIT = argb(0xff2271ff);
+const DARK_SUBMIT = pageColors.postSubmitDark;
 
 const gap = (percent: number) => <View style={{ height: screenHeightPercent(percent) }} />;
 

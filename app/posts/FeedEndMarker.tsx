@@ -2,12 +2,13 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { argb, palette } from '../theme/colors';
+import { palette } from '../theme/colors';
+import { pageColors } from '../theme/pageColors';
 import { InvitePage } from '../common/invitationPanel';
 import { scaledTextSize, screenHeightPercent } from '../theme/sizing';
 import { useAppTheme } from '../theme/theme';
 
-const RING_GREY = argb(0xff9e9e9e);
+const RING_GREY = pageColors.feedRing;
 
 function UpToDate() {
   const theme = useAppTheme();

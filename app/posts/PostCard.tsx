@@ -11,7 +11,7 @@ import { ThinDivider } from '../common/ThinDivider';
 import { UserTile } from '../common/UserTile';
 import type { AppContext } from '../core/context';
 import type { DraftPost } from '../models/post';
-import { argb, withOpacity } from '../theme/colors';
+import { pageColors } from '../theme/pageColors';
 import { scaledTextSize, screenHeightPercent, screenWidthPercent } from '../theme/sizing';
 import { withWeight } from '../theme/textStyles';
 import { useAppTheme } from '../theme/theme';
@@ -31,18 +31,18 @@ export type PostCardProps = {
 
 const MEMBER_BANNER = {
   text: 'You are a member of this post.',
-  lightTextColor: argb(0xff637966),
-  darkTextColor: argb(0xff88a98c),
-  lightBackground: withOpacity(argb(0xffc2f3c7), 0.2),
-  darkBackground: withOpacity(argb(0xff5b755e), 0.05),
+  lightTextColor: pageColors.memberBannerLightText,
+  darkTextColor: pageColors.memberBannerDarkText,
+  lightBackground: pageColors.memberBannerLightBackground,
+  darkBackground: pageColors.memberBannerDarkBackground,
 };
 
 const WAITLIST_BANNER = {
   text: 'You are in the waitlist of this post.',
-  lightTextColor: argb(0xff6159a0),
-  darkTextColor: argb(0xff857adb),
-  lightBackground: withOpacity(argb(0xffd8d3fe), 0.2),
-  darkBackground: withOpacity(argb(0xff3f3c58), 0.1),
+  lightTextColor: pageColors.waitlistBannerLightText,
+  darkTextColor: pageColors.waitlistBannerDarkText,
+  lightBackground: pageColors.waitlistBannerLightBackground,
+  darkBackground: pageColors.waitlistBannerDarkBackground,
 };
 
 /** One post in a list: banners, author, photo, title, counts and tags. */

@@ -4,15 +4,16 @@ import { Text } from 'react-native-paper';
 
 import { DECORATIVE, pictureSource } from '../common/pictures';
 import type { DraftPost } from '../models/post';
-import { argb, withOpacity } from '../theme/colors';
+import { withOpacity } from '../theme/colors';
+import { pageColors } from '../theme/pageColors';
 import { scaledTextSize, screenHeightPercent, screenWidthPercent } from '../theme/sizing';
 import { useAppTheme } from '../theme/theme';
 import { CARD } from './postCardIds';
 import { TagChips } from './TagChips';
 
-const MEMBERS_CHIP = { label: 'Members', labelColor: argb(0xffc2f3c7), countColor: argb(0xffbce8c1), textColor: argb(0xff374639) };
-const WAITLIST_CHIP = { label: 'Waitlist', labelColor: argb(0xffd8d3fe), countColor: argb(0xffcac5eb), textColor: argb(0xff43414f) };
-const COMMENT_COLOR = argb(0xffff4f6d);
+const MEMBERS_CHIP = { label: 'Members', labelColor: pageColors.membersChipLabel, countColor: pageColors.membersChipCount, textColor: pageColors.membersChipText };
+const WAITLIST_CHIP = { label: 'Waitlist', labelColor: pageColors.waitlistChipLabel, countColor: pageColors.waitlistChipCount, textColor: pageColors.waitlistChipText };
+const COMMENT_COLOR = pageColors.cardComments;
 
 export function PostCardFooter({ post, onOpenComments }: { post: DraftPost; onOpenComments: () => void }) {
   const theme = useAppTheme();

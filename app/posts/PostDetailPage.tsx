@@ -14,7 +14,8 @@ import { Observable } from '../core/observable';
 import { fetchPostById } from '../services/postService';
 import { addToWaitlist, removeFromWaitlist } from '../services/postMembersService';
 import { useAppContext } from '../common/appContext';
-import { argb, palette } from '../theme/colors';
+import { palette } from '../theme/colors';
+import { pageColors } from '../theme/pageColors';
 import { scaledTextSize, screenHeightPercent, screenWidthPercent } from '../theme/sizing';
 import { withWeight } from '../theme/textStyles';
 import { useAppTheme } from '../theme/theme';
@@ -24,9 +25,9 @@ import { PostOptionsButton } from './PostOptionsSheet';
 import { isOnPostWaitlist, isPostMember, isPostOwner, postIdOf } from './postViewer';
 import type { PostDetailArgs } from './postDetailArgs';
 
-const MEMBERS_COLOR = argb(0xff70cc7b);
-const WAITLIST_COLOR = argb(0xffa499eb);
-const COMMENTS_COLOR = argb(0xffff6584);
+const MEMBERS_COLOR = pageColors.detailMembers;
+const WAITLIST_COLOR = pageColors.detailWaitlist;
+const COMMENTS_COLOR = pageColors.detailComments;
 
 /** One post in full, with its members, waitlist and comments rows (route "/postDetailPage"). */
 export function PostDetailPage({ post, onDelete }: PostDetailArgs) {

@@ -15,13 +15,14 @@ import type { AppContext } from '../core/context';
 import type { User } from '../models/user';
 import { openAccountSettings } from '../common/navigation';
 import { accentColorFor, textColorFor } from '../theme/brightness';
-import { argb, palette } from '../theme/colors';
+import { palette } from '../theme/colors';
+import { pageColors } from '../theme/pageColors';
 import { scaledTextSize, screenHeightPercent, screenWidthPercent } from '../theme/sizing';
 import { withWeight } from '../theme/textStyles';
 import { formInputDecoration, useAppTheme } from '../theme/theme';
 import type { VisibilityChoice } from './postFormRules';
 
-const CARD_TEXT = argb(0xfff6f6f6);
+const CARD_TEXT = pageColors.formCardText;
 
 const gap = (percent: number) => <View style={{ height: screenHeightPercent(percent) }} />;
 

@@ -9,7 +9,8 @@ import { openPostDetail, openProfile } from '../common/routes';
 import type { Post } from '../models/post';
 import { formatFirstLastName } from '../models/personNameText';
 import type { User } from '../models/user';
-import { argb, palette, withOpacity } from '../theme/colors';
+import { palette } from '../theme/colors';
+import { pageColors } from '../theme/pageColors';
 import { scaledTextSize, screenHeightPercent, screenWidthPercent } from '../theme/sizing';
 import { withWeight } from '../theme/textStyles';
 import { useAppTheme } from '../theme/theme';
@@ -19,10 +20,10 @@ import { postIdOf } from './postViewer';
 export type PostTypeLabel = { text: 'Explore' | 'Home Feed' | 'Member' | 'Waitlist'; color: string };
 
 const LABEL_COLORS = {
-  Explore: argb(0xff6ac60f),
-  'Home Feed': argb(0xff6c63ff),
-  Member: argb(0xfffbbc05),
-  Waitlist: argb(0xffea4335),
+  Explore: pageColors.exploreLabel,
+  'Home Feed': pageColors.homeFeedLabel,
+  Member: pageColors.memberLabel,
+  Waitlist: pageColors.waitlistLabel,
 } as const;
 
 const label = (text: PostTypeLabel['text']): PostTypeLabel => ({ text, color: LABEL_COLORS[text] });
@@ -35,8 +36,8 @@ export function postTypeLabels(post: Post, userId: string): PostTypeLabel[] {
   return labels;
 }
 
-const DARK_CARD = argb(0xff1f1f1f);
-const SHADOW = withOpacity(argb(0xff9e9e9e), 0.2);
+const DARK_CARD = pageColors.listCardDark;
+const SHADOW = pageColors.listCardShadow;
 
 type Props = {
   post: Post;

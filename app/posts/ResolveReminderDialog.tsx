@@ -10,11 +10,12 @@ import { showAppBottomSheet } from '../common/showAppBottomSheet';
 import { useKeyboardInset } from '../common/useKeyboardInset';
 import { useOpenerContext } from '../common/useOpenerContext';
 import type { AppContext } from '../core/context';
-import { argb, palette } from '../theme/colors';
+import { palette } from '../theme/colors';
+import { pageColors } from '../theme/pageColors';
 import { screenHeightPercent, screenWidthPercent } from '../theme/sizing';
 import { useAppTheme } from '../theme/theme';
 
-const DARK_CIRCLE = argb(0xff232323);
+const DARK_CIRCLE = pageColors.reminderCircleDark;
 
 // The sheet over the home page after a post was created or updated.
 export function ResolveReminderDialog() {

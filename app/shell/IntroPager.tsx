@@ -13,7 +13,8 @@ import {
 } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { argb, palette } from '../theme/colors';
+import { palette } from '../theme/colors';
+import { pageColors } from '../theme/pageColors';
 import { scaledTextSize, screenHeightPercent, screenWidthPercent } from '../theme/sizing';
 import { withWeight } from '../theme/textStyles';
 import { useAppTheme } from '../theme/theme';
@@ -32,7 +33,7 @@ export type IntroSlide = {
 type Props = { slides: readonly IntroSlide[]; onFinish: () => void };
 
 const PAGE_ANIMATION = { duration: 350, easing: Easing.bezier(0.42, 0, 1, 1) };
-const DOT = { size: 9, gap: 6, color: argb(0xff9e9e9e), current: argb(0xff03a9f4) };
+const DOT = { size: 9, gap: 6, color: pageColors.introDot, current: pageColors.introDotCurrent };
 
 // A horizontal paging list: the native pager view has no web build.
 export function IntroPager({ slides, onFinish }: Props) {
