@@ -55,6 +55,9 @@ describe('imageRequestFor', () => {
     ['a picked file address', 'file:///var/mobile/pick.jpg', 'tok-1', { kind: 'file', uri: 'file:///var/mobile/pick.jpg' }],
     ['a picture picked in a browser', 'blob:http://localhost/1234', 'tok-1', { kind: 'file', uri: 'blob:http://localhost/1234' }],
     ['no picture', '', 'tok-1', { kind: 'none' }],
+    // An http(s) scheme without the slashes is a web address, as a browser reads it.
+    ['another host without the slashes', 'https:pics.example.org/a.png', 'tok-1', { kind: 'network', uri: 'https:pics.example.org/a.png' }],
+    ['a service picture without the slashes: loaded as signed', 'https:service.vuzo.test/api/v2/image/1', 'tok-1', { kind: 'network', uri: `${BASE}/image/1`, headers: { 'x-access-token': 'tok-1' } }],
   ])('%s', (_what, url, token, expected) => {
     expect(imageRequestFor(url, token, BASE)).toEqual(expected);
   });
