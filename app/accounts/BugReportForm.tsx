@@ -10,14 +10,14 @@ import { withWeight } from '../theme/textStyles';
 import { useAppTheme } from '../theme/theme';
 import { SettingsSubmitArea } from './SettingsSubmitArea';
 import { SettingsTextArea } from './SettingsTextArea';
-import { useSubmission } from './useSubmission';
+import { useOneAtATime } from '../common/useOneAtATime';
 
 export function BugReportForm() {
   const ctx = useAppContext();
   const theme = useAppTheme();
   const [enabled] = useState(() => new Observable(false));
   const [description, setDescription] = useState('');
-  const submission = useSubmission('Report Bug');
+  const submission = useOneAtATime('Report Bug');
 
   const change = (text: string) => {
     setDescription(text);

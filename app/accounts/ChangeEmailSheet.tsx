@@ -12,7 +12,7 @@ import { useAppTheme } from '../theme/theme';
 import { AuthTextField } from './AuthTextField';
 import { SettingsSubmitArea } from './SettingsSubmitArea';
 import { SheetTitle } from './SheetTitle';
-import { useSubmission } from './useSubmission';
+import { useOneAtATime } from '../common/useOneAtATime';
 
 export function ChangeEmailSheet({ store }: { store: CurrentUserStore }) {
   const ctx = useOpenerContext();
@@ -22,7 +22,7 @@ export function ChangeEmailSheet({ store }: { store: CurrentUserStore }) {
   const [enabled] = useState(() => new Observable(false));
   // A refusal stays in the sheet with the typed address, so it can be corrected.
   const [refusal, setRefusal] = useState('');
-  const submission = useSubmission('Change Email');
+  const submission = useOneAtATime('Change Email');
 
   const change = (next: string) => {
     setEmail(next);

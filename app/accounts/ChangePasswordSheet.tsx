@@ -13,7 +13,7 @@ import { useFormField, validateAll } from './formField';
 import { passwordToggle } from './passwordToggle';
 import { SettingsSubmitArea } from './SettingsSubmitArea';
 import { SheetTitle } from './SheetTitle';
-import { useSubmission } from './useSubmission';
+import { useOneAtATime } from '../common/useOneAtATime';
 import { validatePasswordRules } from './validators';
 
 // The sign-up rules, except that an empty text is judged like any other (it
@@ -43,7 +43,7 @@ export function ChangePasswordSheet() {
   // Written only by the operation: the service's refusal stays until it answers again.
   const [errorText] = useState(() => new Observable(''));
   const error = useSyncExternalStore(errorText.subscribe, errorText.get);
-  const submission = useSubmission('Change Password');
+  const submission = useOneAtATime('Change Password');
 
   // Active once all three fields hold text.
   const refreshEnabled = (texts: string[]) => enabled.set(texts.every((text) => text !== ''));

@@ -17,7 +17,7 @@ import { LoadingBox } from './LoadingBox';
 import { useFormField, validateAll } from './formField';
 import { openPasswordReset } from './passwordResetRoute';
 import { passwordToggle } from './passwordToggle';
-import { useSubmission } from './useSubmission';
+import { useOneAtATime } from '../common/useOneAtATime';
 import { validateEmail } from './validators';
 
 export function LoginPage() {
@@ -29,7 +29,7 @@ export function LoginPage() {
   // The service judges the password; the device only sends it.
   const password = useFormField();
   const [showPassword, setShowPassword] = useState(false);
-  const submission = useSubmission('Login');
+  const submission = useOneAtATime('Login');
   const passwordInput = useRef<NativeTextInput>(null);
 
   const submitLogin = () => {

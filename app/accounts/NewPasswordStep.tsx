@@ -11,7 +11,7 @@ import { useAppTheme } from '../theme/theme';
 import { AuthTextField } from './AuthTextField';
 import { useFormField, validateAll } from './formField';
 import { ResetSubmitArea } from './ResetSubmitArea';
-import { useSubmission } from './useSubmission';
+import { useOneAtATime } from '../common/useOneAtATime';
 import { validatePasswordMatch, validatePasswordRules } from './validators';
 
 // The fields show their text; Android's visible-password keyboard offers no
@@ -31,7 +31,7 @@ export function NewPasswordStep({ userId }: Props) {
   const newPassword = useFormField(validatePasswordRules);
   const confirmation = useFormField((text) => confirmationRule(text, newPassword.text));
   const [enabled] = useState(() => new Observable(false));
-  const submission = useSubmission('Reset Set Password');
+  const submission = useOneAtATime('Reset Set Password');
 
   // Either field can break the match, so either one decides the flag.
   const changeNewPassword = (next: string) => {

@@ -13,7 +13,7 @@ import { AuthFormFrame } from './AuthFormFrame';
 import { AuthTextField } from './AuthTextField';
 import { LoadingBox } from './LoadingBox';
 import { useFormField, validateAll } from './formField';
-import { useSubmission } from './useSubmission';
+import { useOneAtATime } from '../common/useOneAtATime';
 import { validateFirstName, validateLettersOnly } from './validators';
 
 export function PersonalDetailsPage() {
@@ -25,7 +25,7 @@ export function PersonalDetailsPage() {
   const first = useFormField(validateFirstName);
   const middle = useFormField(validateLettersOnly);
   const last = useFormField(validateLettersOnly);
-  const submission = useSubmission('Update Name');
+  const submission = useOneAtATime('Update Name');
   const middleInput = useRef<NativeTextInput>(null);
   const lastInput = useRef<NativeTextInput>(null);
 

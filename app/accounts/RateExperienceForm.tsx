@@ -17,7 +17,7 @@ import { useAppTheme } from '../theme/theme';
 import { SettingsSubmitArea } from './SettingsSubmitArea';
 import { StarRatingBar } from './StarRatingBar';
 import { SettingsTextArea } from './SettingsTextArea';
-import { useSubmission } from './useSubmission';
+import { useOneAtATime } from '../common/useOneAtATime';
 
 export function RateExperienceForm() {
   const ctx = useAppContext();
@@ -25,7 +25,7 @@ export function RateExperienceForm() {
   const [enabled] = useState(() => new Observable(true));
   const [rating, setRating] = useState(5);
   const [reason, setReason] = useState('');
-  const submission = useSubmission('Report Feedback');
+  const submission = useOneAtATime('Report Feedback');
   const label = withWeight(theme.appText.size11, 500);
   const emptyStar = withOpacity(textColorFor(theme), 0.2);
 

@@ -10,7 +10,7 @@ import { scaledTextSize, screenHeightPercent } from '../theme/sizing';
 import { useAppTheme } from '../theme/theme';
 import { AuthTextField } from './AuthTextField';
 import { ResetSubmitArea } from './ResetSubmitArea';
-import { useSubmission } from './useSubmission';
+import { useOneAtATime } from '../common/useOneAtATime';
 
 type Props = { step: Observable<number>; userId: Observable<string> };
 
@@ -20,7 +20,7 @@ export function SendResetCodeStep({ step, userId }: Props) {
   useScreenSize();
   const [identifier, setIdentifier] = useState('');
   const [enabled] = useState(() => new Observable(false));
-  const submission = useSubmission('Reset Init');
+  const submission = useOneAtATime('Reset Init');
 
   const change = (next: string) => {
     setIdentifier(next);

@@ -15,7 +15,7 @@ import { LinkRow } from './LinkRow';
 import { LoadingBox } from './LoadingBox';
 import { useFormField, validateAll } from './formField';
 import { passwordToggle } from './passwordToggle';
-import { useSubmission } from './useSubmission';
+import { useOneAtATime } from '../common/useOneAtATime';
 import { validateEmail, validatePasswordMatch, validatePasswordRules, validateUsername } from './validators';
 
 export function SignUpPage() {
@@ -29,7 +29,7 @@ export function SignUpPage() {
   const confirmation = useFormField((text) => validatePasswordMatch(text, password.text));
   // One flag for both password fields.
   const [showPassword, setShowPassword] = useState(false);
-  const submission = useSubmission('Sign Up');
+  const submission = useOneAtATime('Sign Up');
   const emailInput = useRef<NativeTextInput>(null);
   const passwordInput = useRef<NativeTextInput>(null);
   const confirmationInput = useRef<NativeTextInput>(null);

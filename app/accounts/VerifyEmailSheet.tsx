@@ -12,7 +12,7 @@ import { useAppTheme } from '../theme/theme';
 import { AuthTextField } from './AuthTextField';
 import { SettingsSubmitArea } from './SettingsSubmitArea';
 import { SheetTitle } from './SheetTitle';
-import { useSubmission } from './useSubmission';
+import { useOneAtATime } from '../common/useOneAtATime';
 
 // Two steps: "Send OTP", then the code field with "Verify". The sheet moves on
 // only when a code is on its way and never back; reopening starts again.
@@ -26,7 +26,7 @@ export function VerifyEmailSheet({ store }: { store: CurrentUserStore }) {
   const [code, setCode] = useState('');
   const [enabled] = useState(() => new Observable(false));
   // Whatever the operations do, the spinner goes and the step stays usable.
-  const submission = useSubmission('Verify Email');
+  const submission = useOneAtATime('Verify Email');
 
   const sendEmailCode = () => {
     void submission.run(async () => {

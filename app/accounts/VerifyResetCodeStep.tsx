@@ -10,7 +10,7 @@ import { scaledTextSize, screenHeightPercent } from '../theme/sizing';
 import { useAppTheme } from '../theme/theme';
 import { AuthTextField } from './AuthTextField';
 import { ResetSubmitArea } from './ResetSubmitArea';
-import { useSubmission } from './useSubmission';
+import { useOneAtATime } from '../common/useOneAtATime';
 
 type Props = { step: Observable<number>; userId: Observable<string> };
 
@@ -22,7 +22,7 @@ export function VerifyResetCodeStep({ step, userId }: Props) {
   const [enabled] = useState(() => new Observable(false));
   // A check that fails past the operation is logged here; the spinner goes and
   // the typed code stays, so Verify can be pressed again.
-  const submission = useSubmission('Reset OTP Verify');
+  const submission = useOneAtATime('Reset OTP Verify');
 
   const change = (next: string) => {
     setCode(next);

@@ -1,5 +1,4 @@
-import { useRef, useState } from 'react';
-
+import { useOneAtATime } from '../common/useOneAtATime';
 import { useCloseThisModal, useOpenerContext } from '../common/useOpenerContext';
 import type { AppContext } from '../core/context';
 
@@ -15,26 +14,17 @@ export type SheetAction = {
 export function useSheetAction(): SheetAction {
   const ctx = useOpenerContext();
   const close = useCloseThisModal();
-  const [loading, setLoading] = useState(false);
   // A second tap can land before the loader replaces the button.
-  const running = useRef(false);
+  const action = useOneAtATime('Profile sheet');
   return {
     ctx,
-    loading,
-    async run(operation, success) {
-      if (running.current) return;
-      running.current = true;
-      setLoading(true);
-      let message: string | undefined;
-      try {
-        message = await operation();
-      } finally {
-        running.current = false;
-        setLoading(false);
-      }
-      if (message === undefined) return;
-      ctx.feedback.showSnackMessage(message);
-      if (message === success) close();
-    },
+    loading: action.loading,
+    run: (operation, success) =>
+      action.run(async () => {
+        const message = await operation();
+        if (message === undefined) return;
+        ctx.feedback.showSnackMessage(message);
+        if (message === success) close();
+      }),
   };
 }
