@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -9,10 +8,11 @@ import { palette } from '../theme/colors';
 import { scaledTextSize } from '../theme/sizing';
 import { useAppTheme } from '../theme/theme';
 import { gap } from './profileGap';
+import { useOneAtATime } from '../common/useOneAtATime';
 
 export function AccountActions({ ctx }: { ctx: AppContext }) {
   const theme = useAppTheme();
-  const leaving = useRef(false);
+  const leaving = useOneAtATime('Log Out', { once: true });
   return (
     <View style={styles.actions}>
       <Pressable
@@ -27,11 +27,7 @@ export function AccountActions({ ctx }: { ctx: AppContext }) {
       <Pressable
         testID="profile.log_out"
         accessibilityRole="button"
-        onPress={() => {
-          if (leaving.current) return;
-          leaving.current = true;
-          void logOut(ctx);
-        }}
+        onPress={() => void leaving.run(() => void logOut(ctx))}
         style={styles.pointer}
       >
         <Text style={[theme.appText.size12Medium, { fontSize: scaledTextSize(11), color: palette.materialRed }]}>Log Out</Text>

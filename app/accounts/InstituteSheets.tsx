@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, HelperText, Text, TextInput } from 'react-native-paper';
 
@@ -8,6 +8,7 @@ import { useCurrentUser } from '../common/readCurrentUser';
 import { showAppBottomSheet } from '../common/showAppBottomSheet';
 import { showAppDialog } from '../common/showAppDialog';
 import { appModals } from '../common/modalStack';
+import { useOneAtATime } from '../common/useOneAtATime';
 import { useCloseThisModal } from '../common/useOpenerContext';
 import type { AppContext } from '../core/context';
 import { userDisplayName } from '../models/personNameText';
@@ -54,7 +55,7 @@ export function ChangeInstituteSheet() {
   const [enabled, setEnabled] = useState(institute !== '');
   const [error, setError] = useState<string | undefined>(undefined);
   // A second "Done" while the dialog is up would open another one.
-  const confirming = useRef(false);
+  const confirming = useOneAtATime('Institute confirm');
 
   const change = (next: string) => {
     setInstitute(next);
@@ -65,10 +66,11 @@ export function ChangeInstituteSheet() {
   const submitInstitute = async () => {
     const message = validateInstituteSelected(institute);
     setError(message);
-    if (message !== undefined || confirming.current || action.loading) return;
-    confirming.current = true;
-    const confirmed = await confirmInstituteMigration(ctx);
-    confirming.current = false;
+    if (message !== undefined || confirming.isRunning() || action.loading) return;
+    let confirmed = false;
+    await confirming.run(async () => {
+      confirmed = await confirmInstituteMigration(ctx);
+    });
     if (!confirmed) return;
     await action.run(() => updateInstitute(ctx, institute, ctx.currentUser), UPDATE_SUCCESS.institute);
   };

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef } from 'react';
 import { View } from 'react-native';
 
 import { closeDialog } from '../common/closeDialog';
@@ -10,6 +9,7 @@ import type { AppContext } from '../core/context';
 import type { User } from '../models/user';
 import { scaledTextSize, screenHeightPercent } from '../theme/sizing';
 import { useAppTheme } from '../theme/theme';
+import { useOneAtATime } from '../common/useOneAtATime';
 
 export function showReportUserMenu(ctx: AppContext, user: User): void {
   showAppBottomSheet(ctx, <ReportUserMenu ctx={ctx} user={user} />, { label: 'Profile options', padded: false });
@@ -19,7 +19,7 @@ function ReportUserMenu({ ctx, user }: { ctx: AppContext; user: User }) {
   const theme = useAppTheme();
   // A second activation while the sheet closes would find no sheet to close
   // and push the page twice.
-  const used = useRef(false);
+  const used = useOneAtATime('Profile options', { once: true });
   return (
     <View>
       <View style={{ height: screenHeightPercent(2) }} />
@@ -28,12 +28,12 @@ function ReportUserMenu({ ctx, user }: { ctx: AppContext; user: User }) {
         title="Report"
         titleStyle={theme.appText.size11}
         leading={<MaterialIcons name="report" size={scaledTextSize(20)} color={theme.iconColor} />}
-        onPress={() => {
-          if (used.current) return;
-          used.current = true;
-          closeDialog(ctx);
-          openReportUser(ctx, user);
-        }}
+        onPress={() =>
+          void used.run(() => {
+            closeDialog(ctx);
+            openReportUser(ctx, user);
+          })
+        }
       />
     </View>
   );

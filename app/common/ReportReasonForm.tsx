@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -8,6 +8,7 @@ import { formInputDecoration, useAppTheme } from '../theme/theme';
 import { ActionButton } from './ActionButton';
 import { InactiveButton } from './InactiveButton';
 import { SmallLoader } from './SmallLoader';
+import { useOneAtATime } from './useOneAtATime';
 
 const REASON_LINES = 5;
 
@@ -22,29 +23,10 @@ type Props = {
 export function ReportReasonForm({ testID, headingStyle, send }: Props) {
   const theme = useAppTheme();
   const [reason, setReason] = useState('');
-  const [loading, setLoading] = useState(false);
-  const sending = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   // One report at a time; on a refusal the page stays with the reason as typed.
-  const submit = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    setLoading(true);
-    try {
-      // Sent exactly as typed: spaces and line breaks are the student's words.
-      await send(reason);
-    } finally {
-      sending.current = false;
-      if (mounted.current) setLoading(false);
-    }
-  };
+  const sending = useOneAtATime('Report');
+  // Sent exactly as typed: spaces and line breaks are the student's words.
+  const submit = () => sending.run(() => send(reason));
 
   const decoration = formInputDecoration(theme);
   const lineHeight = 1.4 * scaledTextSize(11);
@@ -81,7 +63,7 @@ export function ReportReasonForm({ testID, headingStyle, send }: Props) {
       />
       <View style={{ height: screenHeightPercent(2) }} />
       <View style={styles.centre}>
-        {loading ? (
+        {sending.loading ? (
           <SmallLoader />
         ) : reason !== '' ? (
           <ActionButton testID={`${testID}.submit`} label="Report" action={() => void submit()} />

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -17,6 +17,7 @@ import { screenHeightPercent, screenWidthPercent } from '../theme/sizing';
 import { useAppTheme } from '../theme/theme';
 import { HeaderTextAction } from './HeaderTextAction';
 import type { AddImageArgs } from './postDraft';
+import { useOneAtATime } from '../common/useOneAtATime';
 
 const LIGHT_BOX = pageColors.imageBoxLight;
 const DARK_BOX = pageColors.imageBoxDark;
@@ -27,21 +28,16 @@ const DARK_HINT = pageColors.imageHintDark;
 export function AddImagePage({ draft }: AddImageArgs) {
   const ctx = useAppContext();
   const [photoPath, setPhotoPath] = useState(() => draft.get().photo ?? '');
-  const picking = useRef(false);
+  // One chooser at a time.
+  const picking = useOneAtATime('Pick image');
 
-  const pick = async () => {
-    // One chooser at a time.
-    if (picking.current) return;
-    picking.current = true;
-    try {
+  const pick = () =>
+    picking.run(async () => {
       const picked = await pickGalleryImage(ctx, showPhotosPermissionDialog);
       if (!picked) return;
       debugLog(`Path of image: ${picked.uri}`);
       setPhotoPath(picked.uri);
-    } finally {
-      picking.current = false;
-    }
-  };
+    });
 
   const done = () => {
     if (photoPath === '') return;

@@ -29,6 +29,7 @@ import { useAppTheme } from '../theme/theme';
 import { PullDownRefresh } from '../common/PullDownRefresh';
 import { openProfile } from '../common/routes';
 import { useFetchedValue } from './useFetchedValue';
+import { useOneAtATime } from '../common/useOneAtATime';
 
 const NO_COMMENTS: PostComment[] = [];
 
@@ -202,21 +203,16 @@ type OptionsProps = { ctx: AppContext; comment: PostComment; postId: string; onD
 function CommentOptions({ ctx, comment, postId, onDeleted }: OptionsProps) {
   const close = useCloseThisModal();
   // A second tap while the first delete runs would send it twice.
-  const running = useRef(false);
-  const remove = async () => {
-    if (running.current) return;
-    running.current = true;
-    try {
+  const deleting = useOneAtATime('Delete comment');
+  const remove = () =>
+    deleting.run(async () => {
       // A comment read without its post id belongs to this page's post.
       const deleted = await deleteComment(ctx, comment._id ?? '', comment.postid || postId);
       if (deleted === true) {
         close();
         void onDeleted();
       }
-    } finally {
-      running.current = false;
-    }
-  };
+    });
   return (
     <OptionRow
       testID="comments.options.delete"
@@ -234,8 +230,7 @@ function CommentSendBox({ ctx, postId, onSent }: SendProps) {
   const theme = useAppTheme();
   const [text, setText] = useState('');
   const textRef = useRef('');
-  const [sending, setSending] = useState(false);
-  const running = useRef(false);
+  const sending = useOneAtATime('Send comment');
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -252,20 +247,15 @@ function CommentSendBox({ ctx, postId, onSent }: SendProps) {
   const send = async () => {
     const typed = textRef.current;
     // A second tap while the first send runs would post the comment twice.
-    if (running.current || typed.trim() === '') return;
-    running.current = true;
-    setSending(true);
-    try {
+    if (typed.trim() === '') return;
+    await sending.run(async () => {
       const sent = await createNewComment(ctx, typed, postId);
       if (sent === true) {
         // What was typed meanwhile is kept.
         if (mounted.current && textRef.current === typed) change('');
         void onSent();
       }
-    } finally {
-      running.current = false;
-      if (mounted.current) setSending(false);
-    }
+    });
   };
 
   const ink = textColorFor(theme);
@@ -307,14 +297,14 @@ function CommentSendBox({ ctx, postId, onSent }: SendProps) {
           testID="comments.send"
           accessibilityRole="button"
           accessibilityLabel="Send comment"
-          accessibilityState={{ busy: sending }}
+          accessibilityState={{ busy: sending.loading }}
           onPress={() => void send()}
           style={({ pressed }) => [
             styles.sendButton,
             { backgroundColor: theme.colors.primary, padding: screenWidthPercent(2), opacity: pressed ? 0.7 : 1 },
           ]}
         >
-          {sending ? (
+          {sending.loading ? (
             <View testID="comments.sending">
               <MaterialIcons name="refresh" size={side} color={palette.white} />
             </View>

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -24,6 +24,7 @@ import { openMemberPosts, openPostComments, openWaitlistPosts } from '../common/
 import { PostOptionsButton } from './PostOptionsSheet';
 import { isOnPostWaitlist, isPostMember, isPostOwner, postIdOf } from './postViewer';
 import type { PostDetailArgs } from './postDetailArgs';
+import { useOneAtATime } from '../common/useOneAtATime';
 
 const MEMBERS_COLOR = pageColors.detailMembers;
 const WAITLIST_COLOR = pageColors.detailWaitlist;
@@ -36,9 +37,8 @@ export function PostDetailPage({ post, onDelete }: PostDetailArgs) {
   const theme = useAppTheme();
   // Changes only through a pull-down that brought a post back.
   const [shownPost, setShownPost] = useState(post);
-  const [refreshing, setRefreshing] = useState(false);
-  const refreshRunning = useRef(false);
-  const waitlistRunning = useRef(false);
+  const refreshing = useOneAtATime('Refresh post');
+  const waitlistChange = useOneAtATime('Change waitlist');
   // A holder, not state: the waitlist operations and the waitlist page set it.
   const [waitlistFlag] = useState(() => new Observable(isOnPostWaitlist(post, user._id)));
   const inWaitlist = useSyncExternalStore(waitlistFlag.subscribe, waitlistFlag.get);
@@ -57,30 +57,20 @@ export function PostDetailPage({ post, onDelete }: PostDetailArgs) {
   // Requests go by the id of the post the page was opened with.
   const postId = postIdOf(post);
 
-  const refresh = async () => {
-    if (refreshRunning.current) return;
-    refreshRunning.current = true;
-    setRefreshing(true);
-    try {
+  const refresh = () =>
+    refreshing.run(async () => {
       const fetched = postId === undefined ? undefined : await fetchPostById(ctx, postId);
       // Nothing back (already reported by the operation): keep what is shown.
       if (fetched) setShownPost(fetched);
-    } finally {
-      refreshRunning.current = false;
-      setRefreshing(false);
-    }
-  };
+    });
 
   const changeWaitlist = async (joining: boolean) => {
-    if (waitlistRunning.current || postId === undefined || !userId) return;
-    waitlistRunning.current = true;
-    try {
+    if (postId === undefined || !userId) return;
+    await waitlistChange.run(async () => {
       ctx.feedback.showSnackMessage(joining ? 'joining waitlist!' : 'Removing from waitlist!');
       const message = await (joining ? addToWaitlist : removeFromWaitlist)(ctx, waitlistFlag, postId, userId);
       if (message !== undefined) ctx.feedback.showSnackMessage(message);
-    } finally {
-      waitlistRunning.current = false;
-    }
+    });
   };
 
   const waitlistOn = shownPost.enableWaitlist === true;
@@ -94,7 +84,7 @@ export function PostDetailPage({ post, onDelete }: PostDetailArgs) {
       />
       <ScrollPageBody
         testID="post_detail.scroll"
-        refreshControl={<PullDownRefresh testID="post_detail.refresh" refreshing={refreshing} onRefresh={() => void refresh()} />}
+        refreshControl={<PullDownRefresh testID="post_detail.refresh" refreshing={refreshing.loading} onRefresh={() => void refresh()} />}
       >
         <Text
           testID="post_detail.title"

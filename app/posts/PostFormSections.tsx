@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -21,6 +21,7 @@ import { scaledTextSize, screenHeightPercent, screenWidthPercent } from '../them
 import { withWeight } from '../theme/textStyles';
 import { formInputDecoration, useAppTheme } from '../theme/theme';
 import type { VisibilityChoice } from './postFormRules';
+import { useOneAtATime } from '../common/useOneAtATime';
 
 const CARD_TEXT = pageColors.formCardText;
 
@@ -122,13 +123,12 @@ function VisibilityDialog({ onChoose }: { onChoose: (choice: VisibilityChoice) =
   const ctx = useOpenerContext();
   const theme = useAppTheme();
   // One choice per opening: a second tap while the sheet closes would close the page.
-  const chosen = useRef(false);
-  const choose = (choice: VisibilityChoice) => () => {
-    if (chosen.current) return;
-    chosen.current = true;
-    onChoose(choice);
-    closeDialog(ctx);
-  };
+  const chosen = useOneAtATime('Visibility', { once: true });
+  const choose = (choice: VisibilityChoice) => () =>
+    void chosen.run(() => {
+      onChoose(choice);
+      closeDialog(ctx);
+    });
   const side = scaledTextSize(18);
   return (
     <View testID="create_post.visibility_dialog" style={styles.column}>

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -20,6 +19,7 @@ import { screenHeightPercent, screenWidthPercent } from '../theme/sizing';
 import { useAppTheme } from '../theme/theme';
 import { isPostOwner, postIdOf } from './postViewer';
 import { readSavedPostIds, recordSavedChange } from './savedPostIds';
+import { useOneAtATime } from '../common/useOneAtATime';
 
 type ButtonProps = {
   post: DraftPost;
@@ -86,14 +86,13 @@ export function PostOptionsSheet({ ctx, post, onDelete, owner, moderator, saved,
   const resolved = post.resolved === true;
   // A second activation while the sheet closes (a key press reaches a focused
   // row) would find no sheet to close and take the page back instead.
-  const used = useRef(false);
+  const used = useOneAtATime('Post options', { once: true });
   // Every row closes the sheet first, so what it opens is not covered by it.
-  const then = (action: () => void) => () => {
-    if (used.current) return;
-    used.current = true;
-    closeDialog(ctx);
-    action();
-  };
+  const then = (action: () => void) => () =>
+    void used.run(() => {
+      closeDialog(ctx);
+      action();
+    });
   return (
     <>
       {owner ? (
@@ -151,11 +150,9 @@ export function showDeletePostDialog(ctx: AppContext, post: DraftPost, onDelete?
 function DeletePostConfirm({ onDelete }: { onDelete?: () => void }) {
   const theme = useAppTheme();
   // A second tap while the sheet closes would send a second delete.
-  const ran = useRef(false);
+  const ran = useOneAtATime('Delete post', { once: true });
   const confirm = () => {
-    if (!onDelete || ran.current) return;
-    ran.current = true;
-    onDelete();
+    if (onDelete) void ran.run(onDelete);
   };
   return (
     <View testID="post_options.delete_confirm">

@@ -1,4 +1,4 @@
-import { useCallback, useRef, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '../common/appContext';
@@ -9,6 +9,7 @@ import { ScrollPageBody } from '../common/ScrollPageBody';
 import { appModals } from '../common/modalStack';
 import { showAppBottomSheet } from '../common/showAppBottomSheet';
 import { TitledAppBar } from '../common/TitledAppBar';
+import { useOneAtATime } from '../common/useOneAtATime';
 import { userFromSummary, type UserSummary } from '../models/userSummary';
 import {
   addMember,
@@ -76,19 +77,13 @@ function PostPeoplePage({ kind, post, isOwner, remove, accept }: PageProps) {
   const people = useFetchedValue(fetchList, NOBODY);
   // While a step runs, every action icon of the page ignores taps: its entry
   // has just left the list, so the next row has slid under the finger.
-  const stepRunning = useRef(false);
+  const stepRunning = useOneAtATime('People step');
 
-  const runStep = (entry: UserSummary, step: Step) => {
-    if (stepRunning.current) return Promise.resolve();
-    stepRunning.current = true;
-    return runOptimisticStep(ctx, people, postId, entry, step).finally(() => {
-      stepRunning.current = false;
-    });
-  };
+  const runStep = (entry: UserSummary, step: Step) => stepRunning.run(() => runOptimisticStep(ctx, people, postId, entry, step));
   // An open sheet covers the list, so a tap that still reaches it is the
   // second half of a double tap: it must not stack a second sheet.
   const ifIdle = (action: () => void) => {
-    if (!stepRunning.current && !appModals.topOpen()) action();
+    if (!stepRunning.isRunning() && !appModals.topOpen()) action();
   };
 
   const askRemove = (entry: UserSummary) =>

@@ -1,4 +1,3 @@
-import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '../common/appContext';
@@ -9,27 +8,20 @@ import { HeaderTextAction } from './HeaderTextAction';
 import { PostCard } from './PostCard';
 import type { PreviewArgs } from './postDraft';
 import { screenWidthPercent } from '../theme/sizing';
+import { useOneAtATime } from '../common/useOneAtATime';
 
 /** The draft as a feed will show it (route "/previewPage"), and its "Post" or "Update". */
 export function PreviewPage({ post, draft, isEdit }: PreviewArgs) {
   const ctx = useAppContext();
-  const [submitEnabled, setSubmitEnabled] = useState(true);
   // Taps that arrive before the button shows its new state.
-  const running = useRef(false);
+  const submission = useOneAtATime('Submit post');
 
-  const submit = async () => {
-    if (running.current) return;
-    running.current = true;
-    setSubmitEnabled(false);
-    try {
+  const submit = () =>
+    submission.run(async () => {
       ctx.feedback.showSnackMessage(isEdit ? 'Updating post...' : 'Creating post...');
       const message = await createOrUpdatePost(ctx, post, draft, isEdit);
       if (message !== undefined) ctx.feedback.showSnackMessage(message);
-    } finally {
-      running.current = false;
-      setSubmitEnabled(true);
-    }
-  };
+    });
 
   return (
     <View testID="preview.page" style={styles.page}>
@@ -39,7 +31,7 @@ export function PreviewPage({ post, draft, isEdit }: PreviewArgs) {
           <HeaderTextAction
             testID="preview.submit"
             label={isEdit ? 'Update' : 'Post'}
-            enabled={submitEnabled}
+            enabled={!submission.loading}
             onPress={() => void submit()}
           />
         }

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
@@ -8,25 +7,21 @@ import type { AppContext } from '../core/context';
 import { palette } from '../theme/colors';
 import { scaledTextSize, screenHeightPercent } from '../theme/sizing';
 import { useAppTheme } from '../theme/theme';
+import { useOneAtATime } from '../common/useOneAtATime';
 
 type ConfirmProps = { ctx: AppContext; question: string; onRemove: () => Promise<void> };
 
 export function RemoveConfirm({ ctx, question, onRemove }: ConfirmProps) {
   const theme = useAppTheme();
   // A second tap while the sheet closes would remove twice.
-  const used = useRef(false);
-  const confirm = () => {
-    if (used.current) return;
-    used.current = true;
-    // The entry has left the list by the time the sheet closes.
-    void onRemove();
-    closeDialog(ctx);
-  };
-  const cancel = () => {
-    if (used.current) return;
-    used.current = true;
-    closeDialog(ctx);
-  };
+  const used = useOneAtATime('Remove confirm', { once: true });
+  const confirm = () =>
+    void used.run(() => {
+      // The entry has left the list by the time the sheet closes.
+      void onRemove();
+      closeDialog(ctx);
+    });
+  const cancel = () => void used.run(() => closeDialog(ctx));
   return (
     <View testID="people.remove_confirm" style={styles.centre}>
       <Text style={[theme.roleText.title, styles.centredText]}>{question}</Text>

@@ -1,6 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -14,6 +13,7 @@ import { palette } from '../theme/colors';
 import { pageColors } from '../theme/pageColors';
 import { screenHeightPercent, screenWidthPercent } from '../theme/sizing';
 import { useAppTheme } from '../theme/theme';
+import { useOneAtATime } from '../common/useOneAtATime';
 
 const DARK_CIRCLE = pageColors.reminderCircleDark;
 
@@ -23,12 +23,8 @@ export function ResolveReminderDialog() {
   const theme = useAppTheme();
   const keyboard = useKeyboardInset();
   // A second tap while it closes would take the home page back.
-  const closed = useRef(false);
-  const close = () => {
-    if (closed.current) return;
-    closed.current = true;
-    closeDialog(ctx);
-  };
+  const closed = useOneAtATime('Resolve reminder', { once: true });
+  const close = () => void closed.run(() => closeDialog(ctx));
   return (
     <View testID="resolve_reminder" style={[styles.column, { paddingBottom: keyboard }]}>
       <Pressable

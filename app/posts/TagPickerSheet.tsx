@@ -17,6 +17,7 @@ import { palette, withOpacity } from '../theme/colors';
 import { screenHeightPercent } from '../theme/sizing';
 import { useAppTheme } from '../theme/theme';
 import type { PostDraft } from './postDraft';
+import { useOneAtATime } from '../common/useOneAtATime';
 
 const MAX_TAGS = 3;
 const CHECK_GREEN = palette.materialGreen;
@@ -78,14 +79,13 @@ export function TagPickerSheet({ draft }: Props) {
   };
 
   // A second tap while the sheet slides away would find no sheet and close the page.
-  const closing = useRef(false);
-  const done = () => {
-    if (closing.current) return;
-    closing.current = true;
-    draft.update({ tags: [...selected] });
-    debugLog(JSON.stringify(selected));
-    closeDialog(ctx);
-  };
+  const closing = useOneAtATime('Tag picker', { once: true });
+  const done = () =>
+    void closing.run(() => {
+      draft.update({ tags: [...selected] });
+      debugLog(JSON.stringify(selected));
+      closeDialog(ctx);
+    });
 
   const boxHeight = screenHeightPercent(38);
   const empty = (

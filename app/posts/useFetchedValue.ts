@@ -1,5 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useOneAtATime } from '../common/useOneAtATime';
 
 export type FetchedValue<T> = {
   // Nothing until the first answer; then the latest answer or local change.
@@ -26,12 +27,11 @@ export type FetchedValue<T> = {
  */
 export function useFetchedValue<T>(fetch: () => Promise<T | undefined>, empty: T): FetchedValue<T> {
   const [value, setValue] = useState<T | undefined>(undefined);
-  const [refreshing, setRefreshing] = useState(false);
   const shown = useRef<T | undefined>(undefined);
   const started = useRef(0);
   const applied = useRef(0);
   const mounted = useRef(true);
-  const pulling = useRef(false);
+  const pulling = useOneAtATime('Refresh');
   const fetchRef = useRef(fetch);
   const emptyRef = useRef(empty);
   useEffect(() => {
@@ -53,17 +53,8 @@ export function useFetchedValue<T>(fetch: () => Promise<T | undefined>, empty: T
     show(result ?? emptyRef.current);
   }, [show]);
 
-  const refresh = useCallback(async () => {
-    if (pulling.current) return;
-    pulling.current = true;
-    setRefreshing(true);
-    try {
-      await reload();
-    } finally {
-      pulling.current = false;
-      if (mounted.current) setRefreshing(false);
-    }
-  }, [reload]);
+  const pull = pulling.run;
+  const refresh = useCallback(() => pull(reload), [pull, reload]);
 
   const current = useCallback(() => shown.current ?? emptyRef.current, []);
 
@@ -92,5 +83,5 @@ export function useFetchedValue<T>(fetch: () => Promise<T | undefined>, empty: T
     }, [reload]),
   );
 
-  return { value, refreshing, reload, refresh, update, current };
+  return { value, refreshing: pulling.loading, reload, refresh, update, current };
 }

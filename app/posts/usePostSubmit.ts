@@ -1,33 +1,26 @@
-import { useRef, useState } from 'react';
-
 import type { AppContext } from '../core/context';
 import type { DraftPost } from '../models/post';
 import { createOrUpdatePost } from '../services/postService';
 import type { PostDraft } from './postDraft';
+import { useOneAtATime } from '../common/useOneAtATime';
 
 type Form = { checkForm: () => boolean; applyFields: () => void };
 
 // One submission at a time; the header action stays disabled until it ends.
 export function usePostSubmit(ctx: AppContext, post: DraftPost, draftHolder: PostDraft, isEdit: boolean, form: Form) {
-  const [submitEnabled, setSubmitEnabled] = useState(true);
-  const submitting = useRef(false);
+  const submitting = useOneAtATime('Submit post');
 
   const submit = async () => {
-    if (submitting.current) return;
+    if (submitting.isRunning()) return;
     // An invalid form sends nothing: its fields say what is wrong.
     if (!form.checkForm()) return;
-    submitting.current = true;
-    setSubmitEnabled(false);
-    try {
+    await submitting.run(async () => {
       form.applyFields();
       ctx.feedback.showSnackMessage(isEdit ? 'Updating post...' : 'Creating post...');
       const message = await createOrUpdatePost(ctx, post, draftHolder.get(), isEdit);
       if (message !== undefined) ctx.feedback.showSnackMessage(message);
-    } finally {
-      submitting.current = false;
-      setSubmitEnabled(true);
-    }
+    });
   };
 
-  return { submit, submitEnabled };
+  return { submit, submitEnabled: !submitting.loading };
 }

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,6 +13,7 @@ import { writeSetting } from '../core/localSettings';
 import { scaledTextSize, screenHeightPercent, screenWidthPercent } from '../theme/sizing';
 import { withWeight } from '../theme/textStyles';
 import { useAppTheme, type AppTheme } from '../theme/theme';
+import { useOneAtATime } from '../common/useOneAtATime';
 
 type Part = { text: string } | { picture: PicturePath } | { gap: true };
 
@@ -113,20 +114,19 @@ export function IntroPage() {
   const ctx = useAppContext();
   const theme = useAppTheme();
   const slides = useMemo(() => buildSlides(theme), [theme]);
-  const finished = useRef(false);
+  // A second tap while the page goes would replace the start gate itself.
+  const finished = useOneAtATime('Intro Page', { once: true });
 
-  const finishIntro = () => {
-    // A second tap while the page goes would replace the start gate itself.
-    if (finished.current) return;
-    finished.current = true;
-    try {
-      writeSetting('introPage', false);
-    } catch (error) {
-      // The user still gets in; the introduction shows again at the next start.
-      debugLog(`Intro Page: ${errorText(error)}`);
-    }
-    ctx.navigation.replace('/');
-  };
+  const finishIntro = () =>
+    void finished.run(() => {
+      try {
+        writeSetting('introPage', false);
+      } catch (error) {
+        // The user still gets in; the introduction shows again at the next start.
+        debugLog(`Intro Page: ${errorText(error)}`);
+      }
+      ctx.navigation.replace('/');
+    });
 
   return <IntroPager slides={slides} onFinish={finishIntro} />;
 }
