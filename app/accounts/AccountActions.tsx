@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { Gap } from '../common/Gap';
 import { openAccountSettings } from '../common/navigation';
 import type { AppContext } from '../core/context';
 import { logOut } from '../services/authService';
 import { palette } from '../theme/colors';
 import { scaledTextSize } from '../theme/sizing';
 import { useAppTheme } from '../theme/theme';
-import { gap } from './profileGap';
 import { useOneAtATime } from '../common/useOneAtATime';
 
 export function AccountActions({ ctx }: { ctx: AppContext }) {
@@ -23,7 +23,7 @@ export function AccountActions({ ctx }: { ctx: AppContext }) {
       >
         <Text style={theme.appText.size12Medium}>My Account</Text>
       </Pressable>
-      {gap(3)}
+      <Gap height={3} />
       <Pressable
         testID="profile.log_out"
         accessibilityRole="button"
@@ -32,7 +32,7 @@ export function AccountActions({ ctx }: { ctx: AppContext }) {
       >
         <Text style={[theme.appText.size12Medium, { fontSize: scaledTextSize(11), color: palette.materialRed }]}>Log Out</Text>
       </Pressable>
-      {gap(3)}
+      <Gap height={3} />
     </View>
   );
 }

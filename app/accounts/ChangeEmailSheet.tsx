@@ -11,8 +11,9 @@ import { screenHeightPercent, screenWidthPercent } from '../theme/sizing';
 import { useAppTheme } from '../theme/theme';
 import { AuthTextField } from './AuthTextField';
 import { SettingsSubmitArea } from './SettingsSubmitArea';
-import { SheetTitle } from './SheetTitle';
 import { useOneAtATime } from '../common/useOneAtATime';
+import { SheetTitle } from '../common/SheetTitle';
+import { Gap } from '../common/Gap';
 
 export function ChangeEmailSheet({ store }: { store: CurrentUserStore }) {
   const ctx = useOpenerContext();
@@ -45,7 +46,8 @@ export function ChangeEmailSheet({ store }: { store: CurrentUserStore }) {
 
   return (
     <View testID="change_email">
-      <SheetTitle text="Change Email Address" />
+      <SheetTitle>Change Email Address</SheetTitle>
+      <Gap height={1} />
       <AuthTextField
         testID="change_email.email"
         placeholder="Email"

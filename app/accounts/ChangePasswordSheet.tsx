@@ -12,9 +12,10 @@ import { AuthTextField } from './AuthTextField';
 import { useFormField, validateAll } from './formField';
 import { passwordToggle } from './passwordToggle';
 import { SettingsSubmitArea } from './SettingsSubmitArea';
-import { SheetTitle } from './SheetTitle';
 import { useOneAtATime } from '../common/useOneAtATime';
 import { validatePasswordRules } from './validators';
+import { SheetTitle } from '../common/SheetTitle';
+import { Gap } from '../common/Gap';
 
 // The sign-up rules, except that an empty text is judged like any other (it
 // has no digit), and the new password must differ from the current one.
@@ -77,7 +78,8 @@ export function ChangePasswordSheet() {
   const fieldWidth = { width: screenWidthPercent(90), alignSelf: 'center' as const };
   return (
     <View testID="change_password">
-      <SheetTitle text="Change Password" />
+      <SheetTitle>Change Password</SheetTitle>
+      <Gap height={1} />
       <View style={[fieldWidth, { marginVertical: screenHeightPercent(1) }]}>
         <AuthTextField
           testID="change_password.current"

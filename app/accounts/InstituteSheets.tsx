@@ -2,8 +2,10 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, HelperText, Text, TextInput } from 'react-native-paper';
 
+import { Gap } from '../common/Gap';
 import { ListRow } from '../common/ListRow';
 import { PageLoader } from '../common/PageLoader';
+import { SheetTitle } from '../common/SheetTitle';
 import { useCurrentUser } from '../common/readCurrentUser';
 import { showAppBottomSheet } from '../common/showAppBottomSheet';
 import { showAppDialog } from '../common/showAppDialog';
@@ -21,8 +23,6 @@ import { scaledTextSize, screenHeightPercent } from '../theme/sizing';
 import { withWeight } from '../theme/textStyles';
 import { useAppTheme } from '../theme/theme';
 import { AuthTextField } from './AuthTextField';
-import { Gap } from './Gap';
-import { ProfileSheetTitle } from './ProfileSheetTitle';
 import { SheetSubmitArea } from './SheetSubmitArea';
 import { useSheetAction } from './useSheetAction';
 
@@ -82,7 +82,7 @@ export function ChangeInstituteSheet() {
 
   return (
     <>
-      <ProfileSheetTitle>Change Institute</ProfileSheetTitle>
+      <SheetTitle>Change Institute</SheetTitle>
       <Gap height={1} />
       <InstitutePicker ctx={ctx} value={institute} onChange={change} error={error} />
       <View style={[styles.requestRow, { marginVertical: screenHeightPercent(2) }]}>
@@ -238,7 +238,7 @@ export function RequestInstituteSheet() {
 
   return (
     <>
-      <ProfileSheetTitle>Request Institute</ProfileSheetTitle>
+      <SheetTitle>Request Institute</SheetTitle>
       <Gap height={1} />
       <AuthTextField
         testID="request_institute.field"

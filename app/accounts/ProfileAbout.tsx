@@ -1,10 +1,10 @@
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { Gap } from '../common/Gap';
 import type { User } from '../models/user';
 import { scaledTextSize } from '../theme/sizing';
 import { useAppTheme } from '../theme/theme';
-import { gap } from './profileGap';
 import { ProfileSectionHeading } from './ProfileSectionHeading';
 
 export function ProfileAbout({ user, isOwn }: { user: User; isOwn: boolean }) {
@@ -14,13 +14,13 @@ export function ProfileAbout({ user, isOwn }: { user: User; isOwn: boolean }) {
   const placeholder = isOwn ? 'Write something about yourself...' : 'No Bio Present !!!';
   return (
     <View>
-      {gap(2)}
+      <Gap height={2} />
       <ProfileSectionHeading>{heading}</ProfileSectionHeading>
-      {gap(1)}
+      <Gap height={1} />
       <Text testID="profile.about" style={[theme.secondaryText, { fontSize: scaledTextSize(11) }]}>
         {about === '' ? placeholder : about}
       </Text>
-      {gap(2)}
+      <Gap height={2} />
     </View>
   );
 }

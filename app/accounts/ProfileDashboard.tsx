@@ -1,12 +1,12 @@
 import { View } from 'react-native';
 
+import { Gap } from '../common/Gap';
 import { openActivity } from '../common/routes';
 import type { AppContext } from '../core/context';
 import type { User } from '../models/user';
 import { pageColors } from '../theme/pageColors';
 import { scaledTextSize } from '../theme/sizing';
 import { DashboardTile } from './DashboardTile';
-import { gap } from './profileGap';
 import { ProfileSectionHeading } from './ProfileSectionHeading';
 
 const ACTIVITY_CIRCLE = pageColors.activityCircle;
@@ -15,9 +15,9 @@ const SAVED_CIRCLE = pageColors.savedCircle;
 export function ProfileDashboard({ ctx, user, isOwn }: { ctx: AppContext; user: User; isOwn: boolean }) {
   return (
     <View>
-      {gap(2)}
+      <Gap height={2} />
       <ProfileSectionHeading>Dashboard</ProfileSectionHeading>
-      {gap(1)}
+      <Gap height={1} />
       <DashboardTile
         testID="profile.activity"
         title="Activity"
@@ -25,7 +25,7 @@ export function ProfileDashboard({ ctx, user, isOwn }: { ctx: AppContext; user: 
         circle={ACTIVITY_CIRCLE}
         action={() => openActivity(ctx, user)}
       />
-      {gap(0.5)}
+      <Gap height={0.5} />
       {isOwn ? (
         <DashboardTile
           testID="profile.saved"
@@ -36,7 +36,7 @@ export function ProfileDashboard({ ctx, user, isOwn }: { ctx: AppContext; user: 
           action={() => ctx.navigation.push('/savedPosts')}
         />
       ) : null}
-      {gap(1)}
+      <Gap height={1} />
     </View>
   );
 }

@@ -8,11 +8,11 @@ import { scaledTextSize } from '../theme/sizing';
 import { formInputDecoration, useAppTheme } from '../theme/theme';
 import { AuthTextField } from './AuthTextField';
 import { useFormField, validateAll } from './formField';
-import { Gap } from './Gap';
-import { ProfileSheetTitle } from './ProfileSheetTitle';
 import { SheetSubmitArea } from './SheetSubmitArea';
 import { useSheetAction } from './useSheetAction';
 import { validateLettersOnly, validateUsername } from './validators';
+import { Gap } from '../common/Gap';
+import { SheetTitle } from '../common/SheetTitle';
 
 const ABOUT_LIMIT = 500;
 // Six lines of the about field's text, then it scrolls.
@@ -53,7 +53,7 @@ export function ChangeAboutSheet() {
 
   return (
     <>
-      <ProfileSheetTitle>Change About</ProfileSheetTitle>
+      <SheetTitle>Change About</SheetTitle>
       <Gap height={2} />
       <TextInput
         testID="edit_sheet.about"
@@ -110,7 +110,7 @@ export function UpdateNameSheet() {
 
   return (
     <>
-      <ProfileSheetTitle>Update Name</ProfileSheetTitle>
+      <SheetTitle>Update Name</SheetTitle>
       <Gap height={3} />
       <AuthTextField
         testID="edit_sheet.first_name"
@@ -173,7 +173,7 @@ export function ChangeUsernameSheet() {
 
   return (
     <>
-      <ProfileSheetTitle>Change Username</ProfileSheetTitle>
+      <SheetTitle>Change Username</SheetTitle>
       <Gap height={3} />
       <AuthTextField
         testID="edit_sheet.username"
@@ -205,7 +205,7 @@ export function SocialMediaAccountsSheet() {
 
   return (
     <>
-      <ProfileSheetTitle>Add Social Media Accounts</ProfileSheetTitle>
+      <SheetTitle>Add Social Media Accounts</SheetTitle>
       <Gap height={3} />
       <AuthTextField
         testID="edit_sheet.linkedin"

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { Gap } from '../common/Gap';
 import { NetworkAvatar } from '../common/NetworkAvatar';
 import type { AppContext } from '../core/context';
 import { userDisplayName } from '../models/personNameText';
@@ -8,7 +9,6 @@ import type { User } from '../models/user';
 import { withOpacity } from '../theme/colors';
 import { scaledTextSize, screenHeightPercent, screenWidthPercent } from '../theme/sizing';
 import { useAppTheme } from '../theme/theme';
-import { gap } from './profileGap';
 
 export function ProfileHeader({ ctx, user, isOwn }: { ctx: AppContext; user: User; isOwn: boolean }) {
   const theme = useAppTheme();
@@ -22,17 +22,17 @@ export function ProfileHeader({ ctx, user, isOwn }: { ctx: AppContext; user: Use
         <Text testID="profile.name" style={[theme.appText.size12Medium, { fontSize: scaledTextSize(13) }]}>
           {userDisplayName(user)}
         </Text>
-        {gap(0.8)}
+        <Gap height={0.8} />
         <Text testID="profile.username" numberOfLines={1} ellipsizeMode="tail" style={small}>
           {`@${user.username ?? ''}`}
         </Text>
-        {gap(0.8)}
+        <Gap height={0.8} />
         {institute ? (
           <Text testID="profile.institute" style={small}>
             {institute}
           </Text>
         ) : null}
-        {gap(1.1)}
+        <Gap height={1.1} />
         {isOwn ? (
           <Pressable
             testID="profile.edit"

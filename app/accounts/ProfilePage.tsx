@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Gap } from '../common/Gap';
 import { useAppContext, useSharedHolders } from '../common/appContext';
 import { EmptyStatePage } from '../common/EmptyStatePage';
 import { PageLoader } from '../common/PageLoader';
@@ -19,7 +20,6 @@ import { AccountActions } from './AccountActions';
 import { isOwnProfile, type ProfileArgs } from './profileArgs';
 import { ProfileAbout } from './ProfileAbout';
 import { ProfileDashboard } from './ProfileDashboard';
-import { gap } from './profileGap';
 import { ProfileHeader } from './ProfileHeader';
 import { ProfileOptionsButton } from './ProfileOptionsButton';
 import { ProfileSocialLinks } from './ProfileSocialLinks';
@@ -133,7 +133,7 @@ function ProfileContent({ ctx, user, isOwn }: { ctx: AppContext; user: User; isO
       <ThinDivider />
       <ProfileDashboard ctx={ctx} user={user} isOwn={isOwn} />
       <ThinDivider />
-      {gap(2)}
+      <Gap height={2} />
       {isOwn ? <AccountActions ctx={ctx} /> : null}
     </>
   );

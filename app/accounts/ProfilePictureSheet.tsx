@@ -2,9 +2,11 @@ import { useState } from 'react';
 import { Text } from 'react-native-paper';
 
 import { ActionButton } from '../common/ActionButton';
+import { Gap } from '../common/Gap';
 import { NetworkAvatar } from '../common/NetworkAvatar';
 import { markPictureReplaced } from '../common/pictureRevisions';
 import { showPhotosPermissionDialog } from '../common/PhotosPermissionDialog';
+import { SheetTitle } from '../common/SheetTitle';
 import { useCloseThisModal } from '../common/useOpenerContext';
 import type { AppContext } from '../core/context';
 import { serviceImageId } from '../core/serviceImage';
@@ -14,10 +16,8 @@ import { pickGalleryImage } from '../services/imagePickerService';
 import { UPDATE_SUCCESS, updateProfilePic } from '../services/profileService';
 import { palette } from '../theme/colors';
 import { scaledTextSize } from '../theme/sizing';
-import { withWeight } from '../theme/textStyles';
 import { useAppTheme } from '../theme/theme';
 import { Centred } from './Centred';
-import { Gap } from './Gap';
 import { SheetSubmitArea } from './SheetSubmitArea';
 import { useSheetAction } from './useSheetAction';
 
@@ -75,9 +75,7 @@ export function ChangeProfilePictureSheet() {
 
   return (
     <>
-      <Text accessibilityRole="header" style={withWeight(theme.appText.size12Medium, 500)}>
-        Change Profile Pic
-      </Text>
+      <SheetTitle>Change Profile Pic</SheetTitle>
       <Gap height={3.5} />
       <Centred>
         <NetworkAvatar testID="picture_sheet.preview" url={picked?.uri ?? photo} radius={scaledTextSize(50)} />

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { Gap } from '../common/Gap';
 import { scaledTextSize, screenWidthPercent } from '../theme/sizing';
 import { useAppTheme } from '../theme/theme';
-import { gap } from './profileGap';
 import { ProfileSectionHeading } from './ProfileSectionHeading';
 import { SocialLinkButton } from './SocialLinkButton';
 import type { SocialLink } from './socialLinks';
@@ -12,9 +12,9 @@ export function ProfileSocialLinks({ links }: { links: SocialLink[] }) {
   const theme = useAppTheme();
   return (
     <View>
-      {gap(1)}
+      <Gap height={1} />
       <ProfileSectionHeading>Social</ProfileSectionHeading>
-      {gap(1.5)}
+      <Gap height={1.5} />
       {links.length > 0 ? (
         <View style={styles.row}>
           {links.map((link, index) => (
@@ -27,7 +27,7 @@ export function ProfileSocialLinks({ links }: { links: SocialLink[] }) {
       ) : (
         <Text style={[theme.secondaryText, { fontSize: scaledTextSize(11) }]}>No Social Links present!</Text>
       )}
-      {gap(2)}
+      <Gap height={2} />
     </View>
   );
 }

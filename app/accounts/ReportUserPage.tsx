@@ -8,21 +8,20 @@ import { TitledAppBar } from '../common/TitledAppBar';
 import { UserTile } from '../common/UserTile';
 import type { User } from '../models/user';
 import { reportUser } from '../services/reportService';
-import { screenHeightPercent } from '../theme/sizing';
 import { withWeight } from '../theme/textStyles';
 import { useAppTheme } from '../theme/theme';
+import { Gap } from '../common/Gap';
 
 /** Reporting another student with a reason (route "/reportUser"). */
 export function ReportUserPage({ user }: { user: User }) {
   const ctx = useAppContext();
   const theme = useAppTheme();
-  const gap = (percent: number) => <View style={{ height: screenHeightPercent(percent) }} />;
   return (
     <View testID="report_user.page" role="main" style={[styles.page, { backgroundColor: theme.pageColor }]}>
       <TitledAppBar title="Report User" />
       <ScrollPageBody testID="report_user.scroll">
         <UserTile user={user} testID="report_user.user" />
-        {gap(2)}
+        <Gap height={2} />
         <ThinDivider />
         <ReportReasonForm
           testID="report_user"

@@ -11,8 +11,9 @@ import { screenHeightPercent } from '../theme/sizing';
 import { useAppTheme } from '../theme/theme';
 import { AuthTextField } from './AuthTextField';
 import { SettingsSubmitArea } from './SettingsSubmitArea';
-import { SheetTitle } from './SheetTitle';
 import { useOneAtATime } from '../common/useOneAtATime';
+import { SheetTitle } from '../common/SheetTitle';
+import { Gap } from '../common/Gap';
 
 // Two steps: "Send OTP", then the code field with "Verify". The sheet moves on
 // only when a code is on its way and never back; reopening starts again.
@@ -54,7 +55,8 @@ export function VerifyEmailSheet({ store }: { store: CurrentUserStore }) {
 
   return (
     <View testID="verify_email">
-      <SheetTitle text="Verify Email Address" />
+      <SheetTitle>Verify Email Address</SheetTitle>
+      <Gap height={1} />
       <Text testID="verify_email.message" accessibilityLiveRegion="polite" style={theme.appText.size11}>
         {message}
       </Text>

@@ -2,6 +2,7 @@ import { useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ActionButton } from '../common/ActionButton';
+import { Gap } from '../common/Gap';
 import { useAppContext } from '../common/appContext';
 import { InactiveButton } from '../common/InactiveButton';
 import { useCurrentUser } from '../common/readCurrentUser';
@@ -14,7 +15,6 @@ import { unfocusOnTap } from '../common/unfocusOnTap';
 import { openAddImage, openPreview } from '../common/routes';
 import { palette } from '../theme/colors';
 import { pageColors } from '../theme/pageColors';
-import { screenHeightPercent } from '../theme/sizing';
 import { useAppTheme } from '../theme/theme';
 import { CreatePostCloseButton } from './CreatePostCloseButton';
 import { HeaderTextAction } from './HeaderTextAction';
@@ -28,7 +28,6 @@ import { usePostSubmit } from './usePostSubmit';
 
 const DARK_SUBMIT = pageColors.postSubmitDark;
 
-const gap = (percent: number) => <View style={{ height: screenHeightPercent(percent) }} />;
 
 /**
  * The post form (route "/createPost"): a new post, or an edit of an own one.
@@ -72,7 +71,7 @@ export function CreatePostPage({ post, isEdit }: CreatePostArgs) {
       />
       <ScrollPageBody testID="create_post.scroll">
         <VisibilitySection ctx={ctx} user={user} choice={form.choice} onChoose={form.setChoice} />
-        {gap(0.5)}
+        <Gap height={0.5} />
         <PostTextField
           testID="create_post.title"
           label="Title"
@@ -81,9 +80,9 @@ export function CreatePostPage({ post, isEdit }: CreatePostArgs) {
           error={form.titleError}
           multiline={false}
         />
-        {gap(0.5)}
+        <Gap height={0.5} />
         <ThinDivider />
-        {gap(0.9)}
+        <Gap height={0.9} />
         <PostTextField
           testID="create_post.description"
           label="Description"
@@ -92,7 +91,7 @@ export function CreatePostPage({ post, isEdit }: CreatePostArgs) {
           error={form.descriptionError}
           multiline
         />
-        {gap(0.7)}
+        <Gap height={0.7} />
         <ThinDivider />
         <PostTagsRow tags={draft.tags ?? []} onPress={openTags} />
         <ThinDivider />
@@ -117,7 +116,7 @@ export function CreatePostPage({ post, isEdit }: CreatePostArgs) {
           onChange={form.setComments}
         />
         <ThinDivider />
-        {gap(4)}
+        <Gap height={4} />
         <View style={styles.center}>
           {form.previewEnabled ? (
             <ActionButton testID="create_post.preview" label="Preview" action={preview} />
@@ -125,7 +124,7 @@ export function CreatePostPage({ post, isEdit }: CreatePostArgs) {
             <InactiveButton testID="create_post.preview" label="Preview" />
           )}
         </View>
-        {gap(4)}
+        <Gap height={4} />
       </ScrollPageBody>
     </View>
   );

@@ -25,6 +25,7 @@ import { PostOptionsButton } from './PostOptionsSheet';
 import { isOnPostWaitlist, isPostMember, isPostOwner, postIdOf } from './postViewer';
 import type { PostDetailArgs } from './postDetailArgs';
 import { useOneAtATime } from '../common/useOneAtATime';
+import { Gap } from '../common/Gap';
 
 const MEMBERS_COLOR = pageColors.detailMembers;
 const WAITLIST_COLOR = pageColors.detailWaitlist;
@@ -74,7 +75,6 @@ export function PostDetailPage({ post, onDelete }: PostDetailArgs) {
   };
 
   const waitlistOn = shownPost.enableWaitlist === true;
-  const gap = (percent: number) => <View style={{ height: screenHeightPercent(percent) }} />;
 
   return (
     <View testID="post_detail.page" role="main" style={[styles.page, { backgroundColor: theme.pageColor }]}>
@@ -93,13 +93,13 @@ export function PostDetailPage({ post, onDelete }: PostDetailArgs) {
           {shownPost.title ?? ''}
         </Text>
         <ThinDivider />
-        {gap(2)}
+        <Gap height={2} />
         <Text style={[withWeight(theme.appText.size13Regular, 500), { fontSize: scaledTextSize(13) }]}>Description</Text>
-        {gap(1)}
+        <Gap height={1} />
         <LinkifyText testID="post_detail.description" text={shownPost.description ?? ''} style={theme.roleText.body} />
-        {gap(2)}
+        <Gap height={2} />
         <ThinDivider />
-        {gap(2)}
+        <Gap height={2} />
         {waitlistOn ? (
           <>
             <DetailRow
@@ -109,13 +109,13 @@ export function PostDetailPage({ post, onDelete }: PostDetailArgs) {
               count={shownPost.members?.length ?? 0}
               action={() => openMemberPosts(ctx, shownPost, isOwner)}
             />
-            {gap(2)}
+            <Gap height={2} />
             <ThinDivider />
           </>
         ) : null}
         {isOwner && waitlistOn ? (
           <>
-            {gap(2)}
+            <Gap height={2} />
             <DetailRow
               testID="post_detail.waitlist"
               label="Waitlist"
@@ -123,13 +123,13 @@ export function PostDetailPage({ post, onDelete }: PostDetailArgs) {
               count={shownPost.waitlist?.length ?? 0}
               action={() => openWaitlistPosts(ctx, shownPost, isOwner, waitlistFlag)}
             />
-            {gap(2)}
+            <Gap height={2} />
             <ThinDivider />
           </>
         ) : null}
         {shownPost.enableComments === true ? (
           <>
-            {gap(2)}
+            <Gap height={2} />
             <DetailRow
               testID="post_detail.comments"
               label="Comments"
@@ -137,11 +137,11 @@ export function PostDetailPage({ post, onDelete }: PostDetailArgs) {
               count={shownPost.commentCount ?? 0}
               action={() => openPostComments(ctx, postId)}
             />
-            {gap(2)}
+            <Gap height={2} />
             <ThinDivider />
           </>
         ) : null}
-        {gap(4)}
+        <Gap height={4} />
         {!isOwner && !isMember && waitlistOn && shownPost.resolved !== true ? (
           <View style={styles.center}>
             {inWaitlist ? (

@@ -22,10 +22,10 @@ import { withWeight } from '../theme/textStyles';
 import { formInputDecoration, useAppTheme } from '../theme/theme';
 import type { VisibilityChoice } from './postFormRules';
 import { useOneAtATime } from '../common/useOneAtATime';
+import { Gap } from '../common/Gap';
 
 const CARD_TEXT = pageColors.formCardText;
 
-const gap = (percent: number) => <View style={{ height: screenHeightPercent(percent) }} />;
 
 type VisibilityProps = {
   ctx: AppContext;
@@ -44,9 +44,9 @@ export function VisibilitySection({ ctx, user, choice, onChoose }: VisibilityPro
         testID="create_post.author"
         trailing={<VisibilityChip choice={choice} onPress={() => showAppBottomSheet(ctx, <VisibilityDialog onChoose={onChoose} />, { label: 'Where to share the post' })} />}
       />
-      {gap(1)}
+      <Gap height={1} />
       <ThinDivider />
-      {gap(0.5)}
+      <Gap height={0.5} />
     </View>
   );
 }
@@ -133,7 +133,7 @@ function VisibilityDialog({ onChoose }: { onChoose: (choice: VisibilityChoice) =
   return (
     <View testID="create_post.visibility_dialog" style={styles.column}>
       <Text style={theme.roleText.title}>Where do you want to share this post?</Text>
-      {gap(1)}
+      <Gap height={1} />
       <VisibilityOption
         testID="create_post.visibility.choose_college"
         title="College Feed"

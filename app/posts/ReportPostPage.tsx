@@ -3,30 +3,29 @@ import { Text } from 'react-native-paper';
 
 import { useAppContext } from '../common/appContext';
 import { ReportReasonForm } from '../common/ReportReasonForm';
+import { Gap } from '../common/Gap';
 import { ScrollPageBody } from '../common/ScrollPageBody';
 import { ThinDivider } from '../common/ThinDivider';
 import { TitledAppBar } from '../common/TitledAppBar';
 import { formatAuthorName } from '../models/personNameText';
 import type { DraftPost } from '../models/post';
 import { reportPost } from '../services/reportService';
-import { screenHeightPercent } from '../theme/sizing';
 import { useAppTheme } from '../theme/theme';
 
 /** Reporting another student's post with a reason (route "/reportPost"). */
 export function ReportPostPage({ post }: { post: DraftPost }) {
   const ctx = useAppContext();
   const theme = useAppTheme();
-  const gap = (percent: number) => <View style={{ height: screenHeightPercent(percent) }} />;
   return (
     <View testID="report_post.page" role="main" style={[styles.page, { backgroundColor: theme.pageColor }]}>
       <TitledAppBar title="Report Post" />
       <ScrollPageBody testID="report_post.scroll">
         <Text style={theme.secondaryText}>{`Reporting ${formatAuthorName(post.adminName)}'s post,`}</Text>
-        {gap(1)}
+        <Gap height={1} />
         <Text testID="report_post.title" style={theme.appText.size14Medium}>
           {post.title ?? ''}
         </Text>
-        {gap(2)}
+        <Gap height={2} />
         <ThinDivider />
         <ReportReasonForm
           testID="report_post"
