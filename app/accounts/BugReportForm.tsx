@@ -3,25 +3,24 @@ import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useAppContext } from '../common/appContext';
-import { Observable } from '../core/observable';
 import { reportBug } from '../services/reportService';
 import { screenHeightPercent } from '../theme/sizing';
 import { withWeight } from '../theme/textStyles';
 import { useAppTheme } from '../theme/theme';
-import { SettingsSubmitArea } from './SettingsSubmitArea';
 import { SettingsTextArea } from './SettingsTextArea';
 import { useOneAtATime } from '../common/useOneAtATime';
+import { SubmitArea } from '../common/SubmitArea';
 
 export function BugReportForm() {
   const ctx = useAppContext();
   const theme = useAppTheme();
-  const [enabled] = useState(() => new Observable(false));
+  const [enabled, setEnabled] = useState(false);
   const [description, setDescription] = useState('');
   const submission = useOneAtATime('Report Bug');
 
   const change = (text: string) => {
     setDescription(text);
-    enabled.set(text !== '');
+    setEnabled(text !== '');
   };
 
   // Sent as typed: blanks are the user's text too.
@@ -41,13 +40,7 @@ export function BugReportForm() {
       </View>
       <View style={{ height: screenHeightPercent(4) }} />
       <View style={{ alignSelf: 'center' }}>
-        <SettingsSubmitArea
-          testID="bug_report.submit"
-          label="Submit"
-          action={submitBugReport}
-          loading={submission.loading}
-          enabled={enabled}
-        />
+        <SubmitArea testID="bug_report.submit" label="Submit" action={submitBugReport} loading={submission.loading} enabled={enabled} />
       </View>
     </View>
   );

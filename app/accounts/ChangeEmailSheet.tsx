@@ -4,30 +4,29 @@ import { Text } from 'react-native-paper';
 
 import { useCloseThisModal, useOpenerContext } from '../common/useOpenerContext';
 import type { CurrentUserStore } from '../core/currentUserStore';
-import { Observable } from '../core/observable';
 import { EMAIL_UPDATED, updateEmail } from '../services/accountService';
 import { palette } from '../theme/colors';
 import { screenHeightPercent, screenWidthPercent } from '../theme/sizing';
 import { useAppTheme } from '../theme/theme';
 import { AuthTextField } from './AuthTextField';
-import { SettingsSubmitArea } from './SettingsSubmitArea';
 import { useOneAtATime } from '../common/useOneAtATime';
 import { SheetTitle } from '../common/SheetTitle';
 import { Gap } from '../common/Gap';
+import { SubmitArea } from '../common/SubmitArea';
 
 export function ChangeEmailSheet({ store }: { store: CurrentUserStore }) {
   const ctx = useOpenerContext();
   const close = useCloseThisModal();
   const theme = useAppTheme();
   const [email, setEmail] = useState('');
-  const [enabled] = useState(() => new Observable(false));
+  const [enabled, setEnabled] = useState(false);
   // A refusal stays in the sheet with the typed address, so it can be corrected.
   const [refusal, setRefusal] = useState('');
   const submission = useOneAtATime('Change Email');
 
   const change = (next: string) => {
     setEmail(next);
-    enabled.set(next !== '');
+    setEnabled(next !== '');
   };
 
   // The service judges the address; nothing is checked here.
@@ -67,7 +66,7 @@ export function ChangeEmailSheet({ store }: { store: CurrentUserStore }) {
           {refusal}
         </Text>
       ) : null}
-      <SettingsSubmitArea
+      <SubmitArea
         testID="change_email.submit"
         label="Change Email"
         action={submitEmailChange}

@@ -11,11 +11,11 @@ import { useAppTheme } from '../theme/theme';
 import { AuthTextField } from './AuthTextField';
 import { useFormField, validateAll } from './formField';
 import { passwordToggle } from './passwordToggle';
-import { SettingsSubmitArea } from './SettingsSubmitArea';
 import { useOneAtATime } from '../common/useOneAtATime';
 import { validatePasswordRules } from './validators';
 import { SheetTitle } from '../common/SheetTitle';
 import { Gap } from '../common/Gap';
+import { SubmitArea } from '../common/SubmitArea';
 
 // The sign-up rules, except that an empty text is judged like any other (it
 // has no digit), and the new password must differ from the current one.
@@ -40,14 +40,14 @@ export function ChangePasswordSheet() {
   const confirm = useFormField((text) => validateConfirmPassword(text, next.text));
   const [showCurrent, setShowCurrent] = useState(false);
   const [showNew, setShowNew] = useState(false);
-  const [enabled] = useState(() => new Observable(false));
+  const [enabled, setEnabled] = useState(false);
   // Written only by the operation: the service's refusal stays until it answers again.
   const [errorText] = useState(() => new Observable(''));
   const error = useSyncExternalStore(errorText.subscribe, errorText.get);
   const submission = useOneAtATime('Change Password');
 
   // Active once all three fields hold text.
-  const refreshEnabled = (texts: string[]) => enabled.set(texts.every((text) => text !== ''));
+  const refreshEnabled = (texts: string[]) => setEnabled(texts.every((text) => text !== ''));
 
   const changeCurrent = (text: string) => {
     current.change(text);
@@ -136,7 +136,7 @@ export function ChangePasswordSheet() {
           {error}
         </Text>
       ) : null}
-      <SettingsSubmitArea
+      <SubmitArea
         testID="change_password.submit"
         label="Change Password"
         action={submitPasswordChange}

@@ -6,6 +6,7 @@ import { Gap } from '../common/Gap';
 import { ListRow } from '../common/ListRow';
 import { PageLoader } from '../common/PageLoader';
 import { SheetTitle } from '../common/SheetTitle';
+import { SubmitArea } from '../common/SubmitArea';
 import { useCurrentUser } from '../common/readCurrentUser';
 import { showAppBottomSheet } from '../common/showAppBottomSheet';
 import { showAppDialog } from '../common/showAppDialog';
@@ -23,7 +24,6 @@ import { scaledTextSize, screenHeightPercent } from '../theme/sizing';
 import { withWeight } from '../theme/textStyles';
 import { useAppTheme } from '../theme/theme';
 import { AuthTextField } from './AuthTextField';
-import { SheetSubmitArea } from './SheetSubmitArea';
 import { useSheetAction } from './useSheetAction';
 
 const REQUEST_SUCCESS = 'Request successful!';
@@ -97,12 +97,14 @@ export function ChangeInstituteSheet() {
         </Text>
       </View>
       <Gap height={3} />
-      <SheetSubmitArea
+      <SubmitArea
         testID="institute_sheet.submit"
+        buttonTestID="institute_sheet.submit"
+        inactiveTestID="institute_sheet.submit.inactive"
         label="Done"
         enabled={enabled}
         loading={action.loading}
-        onPress={() => void submitInstitute()}
+        action={() => void submitInstitute()}
       />
     </>
   );
@@ -249,12 +251,14 @@ export function RequestInstituteSheet() {
         autoCapitalize="words"
       />
       <Gap height={2} />
-      <SheetSubmitArea
+      <SubmitArea
         testID="request_institute.submit"
+        buttonTestID="request_institute.submit"
+        inactiveTestID="request_institute.submit.inactive"
         label="Request"
         enabled={institute !== ''}
         loading={action.loading}
-        onPress={submitInstituteRequest}
+        action={submitInstituteRequest}
       />
     </>
   );

@@ -10,9 +10,9 @@ import { screenHeightPercent } from '../theme/sizing';
 import { useAppTheme } from '../theme/theme';
 import { AuthTextField } from './AuthTextField';
 import { useFormField, validateAll } from './formField';
-import { ResetSubmitArea } from './ResetSubmitArea';
 import { useOneAtATime } from '../common/useOneAtATime';
 import { validatePasswordMatch, validatePasswordRules } from './validators';
+import { SubmitArea } from '../common/SubmitArea';
 
 // The fields show their text; Android's visible-password keyboard offers no
 // suggestions, so the new password is not kept by the keyboard either.
@@ -30,19 +30,19 @@ export function NewPasswordStep({ userId }: Props) {
   useScreenSize();
   const newPassword = useFormField(validatePasswordRules);
   const confirmation = useFormField((text) => confirmationRule(text, newPassword.text));
-  const [enabled] = useState(() => new Observable(false));
+  const [enabled, setEnabled] = useState(false);
   const submission = useOneAtATime('Reset Set Password');
 
   // Either field can break the match, so either one decides the flag.
   const changeNewPassword = (next: string) => {
     newPassword.change(next);
     confirmation.recheck((text) => confirmationRule(text, next));
-    enabled.set(confirmation.text === next);
+    setEnabled(confirmation.text === next);
   };
 
   const changeConfirmation = (next: string) => {
     confirmation.change(next);
-    enabled.set(next === newPassword.text);
+    setEnabled(next === newPassword.text);
   };
 
   const submitNewPassword = () => {
@@ -83,7 +83,8 @@ export function NewPasswordStep({ userId }: Props) {
         returnKeyType="done"
       />
       <View style={{ height: screenHeightPercent(4) }} />
-      <ResetSubmitArea
+      <SubmitArea
+        wide
         testID="reset_password.reset"
         label="Reset"
         action={submitNewPassword}

@@ -8,11 +8,11 @@ import { scaledTextSize } from '../theme/sizing';
 import { formInputDecoration, useAppTheme } from '../theme/theme';
 import { AuthTextField } from './AuthTextField';
 import { useFormField, validateAll } from './formField';
-import { SheetSubmitArea } from './SheetSubmitArea';
 import { useSheetAction } from './useSheetAction';
 import { validateLettersOnly, validateUsername } from './validators';
 import { Gap } from '../common/Gap';
 import { SheetTitle } from '../common/SheetTitle';
+import { SubmitArea } from '../common/SubmitArea';
 
 const ABOUT_LIMIT = 500;
 // Six lines of the about field's text, then it scrolls.
@@ -80,7 +80,15 @@ export function ChangeAboutSheet() {
         </HelperText>
       ) : null}
       <Gap height={3} />
-      <SheetSubmitArea testID="edit_sheet.submit" label="Update" enabled={enabled} loading={action.loading} onPress={submitAbout} />
+      <SubmitArea
+        testID="edit_sheet.submit"
+        buttonTestID="edit_sheet.submit"
+        inactiveTestID="edit_sheet.submit.inactive"
+        label="Update"
+        enabled={enabled}
+        loading={action.loading}
+        action={submitAbout}
+      />
     </>
   );
 }
@@ -152,7 +160,15 @@ export function UpdateNameSheet() {
         returnKeyType="done"
       />
       <Gap height={3} />
-      <SheetSubmitArea testID="edit_sheet.submit" label="Done" enabled={enabled} loading={action.loading} onPress={submitName} />
+      <SubmitArea
+        testID="edit_sheet.submit"
+        buttonTestID="edit_sheet.submit"
+        inactiveTestID="edit_sheet.submit.inactive"
+        label="Done"
+        enabled={enabled}
+        loading={action.loading}
+        action={submitName}
+      />
     </>
   );
 }
@@ -185,7 +201,15 @@ export function ChangeUsernameSheet() {
         autoComplete="username"
       />
       <Gap height={3} />
-      <SheetSubmitArea testID="edit_sheet.submit" label="Done" enabled={enabled} loading={action.loading} onPress={submitUsername} />
+      <SubmitArea
+        testID="edit_sheet.submit"
+        buttonTestID="edit_sheet.submit"
+        inactiveTestID="edit_sheet.submit.inactive"
+        label="Done"
+        enabled={enabled}
+        loading={action.loading}
+        action={submitUsername}
+      />
     </>
   );
 }
@@ -217,7 +241,15 @@ export function SocialMediaAccountsSheet() {
       <Gap height={3} />
       <AuthTextField testID="edit_sheet.github" label="GitHub" placeholder="GitHub ID" value={github} onChangeText={edit(setGithub)} />
       <Gap height={3} />
-      <SheetSubmitArea testID="edit_sheet.submit" label="Done" enabled={enabled} loading={action.loading} onPress={submitSocialLinks} />
+      <SubmitArea
+        testID="edit_sheet.submit"
+        buttonTestID="edit_sheet.submit"
+        inactiveTestID="edit_sheet.submit.inactive"
+        label="Done"
+        enabled={enabled}
+        loading={action.loading}
+        action={submitSocialLinks}
+      />
     </>
   );
 }

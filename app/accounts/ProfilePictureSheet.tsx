@@ -7,6 +7,7 @@ import { NetworkAvatar } from '../common/NetworkAvatar';
 import { markPictureReplaced } from '../common/pictureRevisions';
 import { showPhotosPermissionDialog } from '../common/PhotosPermissionDialog';
 import { SheetTitle } from '../common/SheetTitle';
+import { SubmitArea } from '../common/SubmitArea';
 import { useCloseThisModal } from '../common/useOpenerContext';
 import type { AppContext } from '../core/context';
 import { serviceImageId } from '../core/serviceImage';
@@ -18,7 +19,6 @@ import { palette } from '../theme/colors';
 import { scaledTextSize } from '../theme/sizing';
 import { useAppTheme } from '../theme/theme';
 import { Centred } from './Centred';
-import { SheetSubmitArea } from './SheetSubmitArea';
 import { useSheetAction } from './useSheetAction';
 
 // The id under which the photo can be replaced: only a picture this service
@@ -89,12 +89,14 @@ export function ChangeProfilePictureSheet() {
         />
       </Centred>
       <Gap height={2} />
-      <SheetSubmitArea
+      <SubmitArea
         testID="picture_sheet.submit"
+        buttonTestID="picture_sheet.submit"
+        inactiveTestID="picture_sheet.submit.inactive"
         label="Update"
         enabled={picked !== undefined}
         loading={action.loading}
-        onPress={submitProfilePicture}
+        action={submitProfilePicture}
       />
       <Gap height={1.5} />
       <Centred>

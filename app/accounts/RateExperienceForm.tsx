@@ -6,7 +6,6 @@ import { ActionButton } from '../common/ActionButton';
 import { useAppContext } from '../common/appContext';
 import { ThinDivider } from '../common/ThinDivider';
 import { debugLog } from '../platform/debugLog';
-import { Observable } from '../core/observable';
 import { requestStoreReview } from '../platform/storeReview';
 import { sendFeedback } from '../services/reportService';
 import { textColorFor } from '../theme/brightness';
@@ -14,15 +13,15 @@ import { withOpacity } from '../theme/colors';
 import { screenHeightPercent } from '../theme/sizing';
 import { withWeight } from '../theme/textStyles';
 import { useAppTheme } from '../theme/theme';
-import { SettingsSubmitArea } from './SettingsSubmitArea';
 import { StarRatingBar } from './StarRatingBar';
 import { SettingsTextArea } from './SettingsTextArea';
 import { useOneAtATime } from '../common/useOneAtATime';
+import { SubmitArea } from '../common/SubmitArea';
 
 export function RateExperienceForm() {
   const ctx = useAppContext();
   const theme = useAppTheme();
-  const [enabled] = useState(() => new Observable(true));
+  const [enabled, setEnabled] = useState(true);
   const [rating, setRating] = useState(5);
   const [reason, setReason] = useState('');
   const submission = useOneAtATime('Report Feedback');
@@ -31,14 +30,14 @@ export function RateExperienceForm() {
 
   const onRatingChanged = (value: number) => {
     setRating(value);
-    if (value === 5) enabled.set(true);
-    else if (reason === '') enabled.set(false);
+    if (value === 5) setEnabled(true);
+    else if (reason === '') setEnabled(false);
     debugLog(value.toFixed(1));
   };
 
   const changeReason = (text: string) => {
     setReason(text);
-    enabled.set(text !== '');
+    setEnabled(text !== '');
   };
 
   const submitFeedback = () => {
@@ -68,13 +67,7 @@ export function RateExperienceForm() {
       </View>
       <View style={{ height: screenHeightPercent(2) }} />
       <View style={{ alignSelf: 'center' }}>
-        <SettingsSubmitArea
-          testID="feedback.submit"
-          label="Submit"
-          action={submitFeedback}
-          loading={submission.loading}
-          enabled={enabled}
-        />
+        <SubmitArea testID="feedback.submit" label="Submit" action={submitFeedback} loading={submission.loading} enabled={enabled} />
       </View>
       <View style={{ height: screenHeightPercent(2) }} />
       <View style={{ alignSelf: 'center' }}>

@@ -9,8 +9,8 @@ import { useScreenSize } from '../theme/ScreenSizeRecorder';
 import { scaledTextSize, screenHeightPercent } from '../theme/sizing';
 import { useAppTheme } from '../theme/theme';
 import { AuthTextField } from './AuthTextField';
-import { ResetSubmitArea } from './ResetSubmitArea';
 import { useOneAtATime } from '../common/useOneAtATime';
+import { SubmitArea } from '../common/SubmitArea';
 
 type Props = { step: Observable<number>; userId: Observable<string> };
 
@@ -19,12 +19,12 @@ export function SendResetCodeStep({ step, userId }: Props) {
   const theme = useAppTheme();
   useScreenSize();
   const [identifier, setIdentifier] = useState('');
-  const [enabled] = useState(() => new Observable(false));
+  const [enabled, setEnabled] = useState(false);
   const submission = useOneAtATime('Reset Init');
 
   const change = (next: string) => {
     setIdentifier(next);
-    enabled.set(next !== '');
+    setEnabled(next !== '');
   };
 
   const requestResetCode = () => {
@@ -51,13 +51,7 @@ export function SendResetCodeStep({ step, userId }: Props) {
         returnKeyType="done"
       />
       <View style={{ height: screenHeightPercent(6) }} />
-      <ResetSubmitArea
-        testID="reset_password.send"
-        label="Send"
-        action={requestResetCode}
-        loading={submission.loading}
-        enabled={enabled}
-      />
+      <SubmitArea wide testID="reset_password.send" label="Send" action={requestResetCode} loading={submission.loading} enabled={enabled} />
     </View>
   );
 }

@@ -10,10 +10,10 @@ import { sendEmailVerificationOtp, verifyEmail } from '../services/emailVerifica
 import { screenHeightPercent } from '../theme/sizing';
 import { useAppTheme } from '../theme/theme';
 import { AuthTextField } from './AuthTextField';
-import { SettingsSubmitArea } from './SettingsSubmitArea';
 import { useOneAtATime } from '../common/useOneAtATime';
 import { SheetTitle } from '../common/SheetTitle';
 import { Gap } from '../common/Gap';
+import { SubmitArea } from '../common/SubmitArea';
 
 // Two steps: "Send OTP", then the code field with "Verify". The sheet moves on
 // only when a code is on its way and never back; reopening starts again.
@@ -25,7 +25,7 @@ export function VerifyEmailSheet({ store }: { store: CurrentUserStore }) {
   const message = useSyncExternalStore(verifyMessage.subscribe, verifyMessage.get);
   const [codeFieldShown, setCodeFieldShown] = useState(false);
   const [code, setCode] = useState('');
-  const [enabled] = useState(() => new Observable(false));
+  const [enabled, setEnabled] = useState(false);
   // Whatever the operations do, the spinner goes and the step stays usable.
   const submission = useOneAtATime('Verify Email');
 
@@ -50,7 +50,7 @@ export function VerifyEmailSheet({ store }: { store: CurrentUserStore }) {
 
   const changeCode = (next: string) => {
     setCode(next);
-    enabled.set(next !== '');
+    setEnabled(next !== '');
   };
 
   return (
@@ -73,13 +73,7 @@ export function VerifyEmailSheet({ store }: { store: CurrentUserStore }) {
             returnKeyType="done"
           />
           <View style={{ height: screenHeightPercent(2) }} />
-          <SettingsSubmitArea
-            testID="verify_email.verify"
-            label="Verify"
-            action={submitEmailCode}
-            loading={submission.loading}
-            enabled={enabled}
-          />
+          <SubmitArea testID="verify_email.verify" label="Verify" action={submitEmailCode} loading={submission.loading} enabled={enabled} />
         </View>
       ) : (
         <View style={{ alignItems: 'center' }}>

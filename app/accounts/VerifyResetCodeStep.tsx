@@ -9,8 +9,8 @@ import { useScreenSize } from '../theme/ScreenSizeRecorder';
 import { scaledTextSize, screenHeightPercent } from '../theme/sizing';
 import { useAppTheme } from '../theme/theme';
 import { AuthTextField } from './AuthTextField';
-import { ResetSubmitArea } from './ResetSubmitArea';
 import { useOneAtATime } from '../common/useOneAtATime';
+import { SubmitArea } from '../common/SubmitArea';
 
 type Props = { step: Observable<number>; userId: Observable<string> };
 
@@ -19,14 +19,14 @@ export function VerifyResetCodeStep({ step, userId }: Props) {
   const theme = useAppTheme();
   useScreenSize();
   const [code, setCode] = useState('');
-  const [enabled] = useState(() => new Observable(false));
+  const [enabled, setEnabled] = useState(false);
   // A check that fails past the operation is logged here; the spinner goes and
   // the typed code stays, so Verify can be pressed again.
   const submission = useOneAtATime('Reset OTP Verify');
 
   const change = (next: string) => {
     setCode(next);
-    enabled.set(next !== '');
+    setEnabled(next !== '');
   };
 
   const submitResetCode = () => {
@@ -38,9 +38,7 @@ export function VerifyResetCodeStep({ step, userId }: Props) {
 
   return (
     <View>
-      <Text style={{ ...theme.secondaryText, fontSize: scaledTextSize(13) }}>
-        {'Enter the code that we have sent to your\nemail '}
-      </Text>
+      <Text style={{ ...theme.secondaryText, fontSize: scaledTextSize(13) }}>{'Enter the code that we have sent to your\nemail '}</Text>
       <View style={{ height: screenHeightPercent(6) }} />
       <AuthTextField
         testID="reset_password.code"
@@ -52,7 +50,8 @@ export function VerifyResetCodeStep({ step, userId }: Props) {
         returnKeyType="done"
       />
       <View style={{ height: screenHeightPercent(6) }} />
-      <ResetSubmitArea
+      <SubmitArea
+        wide
         testID="reset_password.verify"
         label="Verify"
         action={submitResetCode}

@@ -5,9 +5,7 @@ import { Text } from 'react-native-paper';
 import { textColorFor } from '../theme/brightness';
 import { scaledTextSize, screenHeightPercent } from '../theme/sizing';
 import { formInputDecoration, useAppTheme } from '../theme/theme';
-import { ActionButton } from './ActionButton';
-import { InactiveButton } from './InactiveButton';
-import { SmallLoader } from './SmallLoader';
+import { SubmitArea } from './SubmitArea';
 import { useOneAtATime } from './useOneAtATime';
 
 const REASON_LINES = 5;
@@ -62,20 +60,19 @@ export function ReportReasonForm({ testID, headingStyle, send }: Props) {
         ]}
       />
       <View style={{ height: screenHeightPercent(2) }} />
-      <View style={styles.centre}>
-        {sending.loading ? (
-          <SmallLoader />
-        ) : reason !== '' ? (
-          <ActionButton testID={`${testID}.submit`} label="Report" action={() => void submit()} />
-        ) : (
-          <InactiveButton testID={`${testID}.submit.inactive`} label="Report" />
-        )}
-      </View>
+      <SubmitArea
+        testID={`${testID}.submit`}
+        buttonTestID={`${testID}.submit`}
+        inactiveTestID={`${testID}.submit.inactive`}
+        label="Report"
+        enabled={reason !== ''}
+        loading={sending.loading}
+        action={() => void submit()}
+      />
     </>
   );
 }
 
 const styles = StyleSheet.create({
   field: { textAlignVertical: 'top' },
-  centre: { alignItems: 'center' },
 });
