@@ -3,12 +3,12 @@ import { Text } from 'react-native-paper';
 
 import { Gap } from '../common/Gap';
 import { openAccountSettings } from '../common/navigation';
+import { useOneAtATime } from '../common/useOneAtATime';
 import type { AppContext } from '../core/context';
 import { logOut } from '../services/authService';
 import { palette } from '../theme/colors';
 import { scaledTextSize } from '../theme/sizing';
 import { useAppTheme } from '../theme/theme';
-import { useOneAtATime } from '../common/useOneAtATime';
 
 export function AccountActions({ ctx }: { ctx: AppContext }) {
   const theme = useAppTheme();

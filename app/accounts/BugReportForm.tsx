@@ -2,14 +2,14 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { SubmitArea } from '../common/SubmitArea';
 import { useAppContext } from '../common/appContext';
+import { useOneAtATime } from '../common/useOneAtATime';
 import { reportBug } from '../services/reportService';
 import { screenHeightPercent } from '../theme/sizing';
 import { withWeight } from '../theme/textStyles';
 import { useAppTheme } from '../theme/theme';
 import { SettingsTextArea } from './SettingsTextArea';
-import { useOneAtATime } from '../common/useOneAtATime';
-import { SubmitArea } from '../common/SubmitArea';
 
 export function BugReportForm() {
   const ctx = useAppContext();

@@ -2,6 +2,10 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { Gap } from '../common/Gap';
+import { SheetTitle } from '../common/SheetTitle';
+import { SubmitArea } from '../common/SubmitArea';
+import { useOneAtATime } from '../common/useOneAtATime';
 import { useCloseThisModal, useOpenerContext } from '../common/useOpenerContext';
 import type { CurrentUserStore } from '../core/currentUserStore';
 import { EMAIL_UPDATED, updateEmail } from '../services/accountService';
@@ -9,10 +13,6 @@ import { palette } from '../theme/colors';
 import { screenHeightPercent, screenWidthPercent } from '../theme/sizing';
 import { useAppTheme } from '../theme/theme';
 import { AuthTextField } from './AuthTextField';
-import { useOneAtATime } from '../common/useOneAtATime';
-import { SheetTitle } from '../common/SheetTitle';
-import { Gap } from '../common/Gap';
-import { SubmitArea } from '../common/SubmitArea';
 
 export function ChangeEmailSheet({ store }: { store: CurrentUserStore }) {
   const ctx = useOpenerContext();

@@ -2,6 +2,10 @@ import { useState, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { Gap } from '../common/Gap';
+import { SheetTitle } from '../common/SheetTitle';
+import { SubmitArea } from '../common/SubmitArea';
+import { useOneAtATime } from '../common/useOneAtATime';
 import { useCloseThisModal, useOpenerContext } from '../common/useOpenerContext';
 import { Observable } from '../core/observable';
 import { changePassword } from '../services/accountService';
@@ -11,11 +15,7 @@ import { useAppTheme } from '../theme/theme';
 import { AuthTextField } from './AuthTextField';
 import { useFormField, validateAll } from './formField';
 import { passwordToggle } from './passwordToggle';
-import { useOneAtATime } from '../common/useOneAtATime';
 import { validatePasswordRules } from './validators';
-import { SheetTitle } from '../common/SheetTitle';
-import { Gap } from '../common/Gap';
-import { SubmitArea } from '../common/SubmitArea';
 
 // The sign-up rules, except that an empty text is judged like any other (it
 // has no digit), and the new password must differ from the current one.

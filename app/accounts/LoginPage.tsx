@@ -4,6 +4,7 @@ import { StyleSheet, View, type TextInput as NativeTextInput } from 'react-nativ
 import { Text } from 'react-native-paper';
 
 import { FullWidthButton } from '../common/FullWidthButton';
+import { useOneAtATime } from '../common/useOneAtATime';
 import { logIn } from '../services/authService';
 import { useAppContext } from '../common/appContext';
 import { useScreenSize } from '../theme/ScreenSizeRecorder';
@@ -17,7 +18,6 @@ import { LoadingBox } from './LoadingBox';
 import { useFormField, validateAll } from './formField';
 import { openPasswordReset } from './passwordResetRoute';
 import { passwordToggle } from './passwordToggle';
-import { useOneAtATime } from '../common/useOneAtATime';
 import { validateEmail } from './validators';
 
 export function LoginPage() {

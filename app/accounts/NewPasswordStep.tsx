@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { Platform, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { SubmitArea } from '../common/SubmitArea';
+import { useOneAtATime } from '../common/useOneAtATime';
 import { Observable } from '../core/observable';
 import { setNewPassword } from '../services/passwordResetService';
 import { useAppContext } from '../common/appContext';
@@ -10,9 +12,7 @@ import { screenHeightPercent } from '../theme/sizing';
 import { useAppTheme } from '../theme/theme';
 import { AuthTextField } from './AuthTextField';
 import { useFormField, validateAll } from './formField';
-import { useOneAtATime } from '../common/useOneAtATime';
 import { validatePasswordMatch, validatePasswordRules } from './validators';
-import { SubmitArea } from '../common/SubmitArea';
 
 // The fields show their text; Android's visible-password keyboard offers no
 // suggestions, so the new password is not kept by the keyboard either.

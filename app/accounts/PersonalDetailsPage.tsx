@@ -3,6 +3,7 @@ import { View, type TextInput as NativeTextInput } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { FullWidthButton } from '../common/FullWidthButton';
+import { useOneAtATime } from '../common/useOneAtATime';
 import { updateName } from '../services/profileService';
 import { useAppContext, useSharedHolders } from '../common/appContext';
 import { useScreenSize } from '../theme/ScreenSizeRecorder';
@@ -13,7 +14,6 @@ import { AuthFormFrame } from './AuthFormFrame';
 import { AuthTextField } from './AuthTextField';
 import { LoadingBox } from './LoadingBox';
 import { useFormField, validateAll } from './formField';
-import { useOneAtATime } from '../common/useOneAtATime';
 import { validateFirstName, validateLettersOnly } from './validators';
 
 export function PersonalDetailsPage() {

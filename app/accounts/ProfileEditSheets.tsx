@@ -2,6 +2,9 @@ import { useRef, useState } from 'react';
 import { type TextInput as NativeTextInput } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
+import { Gap } from '../common/Gap';
+import { SheetTitle } from '../common/SheetTitle';
+import { SubmitArea } from '../common/SubmitArea';
 import { UPDATE_SUCCESS, updateName, updateSocialLinks, updateUserBio, updateUsername } from '../services/profileService';
 import { accentColorFor, textColorFor } from '../theme/brightness';
 import { scaledTextSize } from '../theme/sizing';
@@ -10,9 +13,6 @@ import { AuthTextField } from './AuthTextField';
 import { useFormField, validateAll } from './formField';
 import { useSheetAction } from './useSheetAction';
 import { validateLettersOnly, validateUsername } from './validators';
-import { Gap } from '../common/Gap';
-import { SheetTitle } from '../common/SheetTitle';
-import { SubmitArea } from '../common/SubmitArea';
 
 const ABOUT_LIMIT = 500;
 // Six lines of the about field's text, then it scrolls.

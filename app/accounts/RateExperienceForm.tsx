@@ -3,8 +3,10 @@ import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { ActionButton } from '../common/ActionButton';
+import { SubmitArea } from '../common/SubmitArea';
 import { useAppContext } from '../common/appContext';
 import { ThinDivider } from '../common/ThinDivider';
+import { useOneAtATime } from '../common/useOneAtATime';
 import { debugLog } from '../platform/debugLog';
 import { requestStoreReview } from '../platform/storeReview';
 import { sendFeedback } from '../services/reportService';
@@ -15,8 +17,6 @@ import { withWeight } from '../theme/textStyles';
 import { useAppTheme } from '../theme/theme';
 import { StarRatingBar } from './StarRatingBar';
 import { SettingsTextArea } from './SettingsTextArea';
-import { useOneAtATime } from '../common/useOneAtATime';
-import { SubmitArea } from '../common/SubmitArea';
 
 export function RateExperienceForm() {
   const ctx = useAppContext();

@@ -5,11 +5,11 @@ import { closeDialog } from '../common/closeDialog';
 import { ListRow } from '../common/ListRow';
 import { showAppBottomSheet } from '../common/showAppBottomSheet';
 import { openReportUser } from '../common/routes';
+import { useOneAtATime } from '../common/useOneAtATime';
 import type { AppContext } from '../core/context';
 import type { User } from '../models/user';
 import { scaledTextSize, screenHeightPercent } from '../theme/sizing';
 import { useAppTheme } from '../theme/theme';
-import { useOneAtATime } from '../common/useOneAtATime';
 
 export function showReportUserMenu(ctx: AppContext, user: User): void {
   showAppBottomSheet(ctx, <ReportUserMenu ctx={ctx} user={user} />, { label: 'Profile options', padded: false });

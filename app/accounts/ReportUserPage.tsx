@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Gap } from '../common/Gap';
 import { useAppContext } from '../common/appContext';
 import { ReportReasonForm } from '../common/ReportReasonForm';
 import { ScrollPageBody } from '../common/ScrollPageBody';
@@ -10,7 +11,6 @@ import type { User } from '../models/user';
 import { reportUser } from '../services/reportService';
 import { withWeight } from '../theme/textStyles';
 import { useAppTheme } from '../theme/theme';
-import { Gap } from '../common/Gap';
 
 /** Reporting another student with a reason (route "/reportUser"). */
 export function ReportUserPage({ user }: { user: User }) {

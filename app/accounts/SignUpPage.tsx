@@ -3,6 +3,7 @@ import { Platform, View, type TextInput as NativeTextInput } from 'react-native'
 import { Text } from 'react-native-paper';
 
 import { FullWidthButton } from '../common/FullWidthButton';
+import { useOneAtATime } from '../common/useOneAtATime';
 import { signUp } from '../services/authService';
 import { useAppContext } from '../common/appContext';
 import { useScreenSize } from '../theme/ScreenSizeRecorder';
@@ -15,7 +16,6 @@ import { LinkRow } from './LinkRow';
 import { LoadingBox } from './LoadingBox';
 import { useFormField, validateAll } from './formField';
 import { passwordToggle } from './passwordToggle';
-import { useOneAtATime } from '../common/useOneAtATime';
 import { validateEmail, validatePasswordMatch, validatePasswordRules, validateUsername } from './validators';
 
 export function SignUpPage() {

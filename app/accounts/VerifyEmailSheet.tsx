@@ -3,6 +3,10 @@ import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { ActionButton } from '../common/ActionButton';
+import { Gap } from '../common/Gap';
+import { SheetTitle } from '../common/SheetTitle';
+import { SubmitArea } from '../common/SubmitArea';
+import { useOneAtATime } from '../common/useOneAtATime';
 import { useCloseThisModal, useOpenerContext } from '../common/useOpenerContext';
 import type { CurrentUserStore } from '../core/currentUserStore';
 import { Observable } from '../core/observable';
@@ -10,10 +14,6 @@ import { sendEmailVerificationOtp, verifyEmail } from '../services/emailVerifica
 import { screenHeightPercent } from '../theme/sizing';
 import { useAppTheme } from '../theme/theme';
 import { AuthTextField } from './AuthTextField';
-import { useOneAtATime } from '../common/useOneAtATime';
-import { SheetTitle } from '../common/SheetTitle';
-import { Gap } from '../common/Gap';
-import { SubmitArea } from '../common/SubmitArea';
 
 // Two steps: "Send OTP", then the code field with "Verify". The sheet moves on
 // only when a code is on its way and never back; reopening starts again.

@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { SubmitArea } from '../common/SubmitArea';
+import { useOneAtATime } from '../common/useOneAtATime';
 import { Observable } from '../core/observable';
 import { verifyPasswordResetOtp } from '../services/passwordResetService';
 import { useAppContext } from '../common/appContext';
@@ -9,8 +11,6 @@ import { useScreenSize } from '../theme/ScreenSizeRecorder';
 import { scaledTextSize, screenHeightPercent } from '../theme/sizing';
 import { useAppTheme } from '../theme/theme';
 import { AuthTextField } from './AuthTextField';
-import { useOneAtATime } from '../common/useOneAtATime';
-import { SubmitArea } from '../common/SubmitArea';
 
 type Props = { step: Observable<number>; userId: Observable<string> };
 

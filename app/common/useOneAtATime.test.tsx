@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { setDebugSink } from '../platform/debugLog';
 import { useOneAtATime } from '../common/useOneAtATime';
+import { setDebugSink } from '../platform/debugLog';
 
 describe('useOneAtATime', () => {
   it('ignores a second run while the first one is on its way', async () => {

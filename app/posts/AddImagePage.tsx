@@ -9,6 +9,7 @@ import { imageRequestFor } from '../common/imageRequest';
 import { showPhotosPermissionDialog } from '../common/PhotosPermissionDialog';
 import { TitledAppBar } from '../common/TitledAppBar';
 import { useAuthorizedImageSource, type NetworkImage } from '../common/useAuthorizedImageSource';
+import { useOneAtATime } from '../common/useOneAtATime';
 import { debugLog } from '../platform/debugLog';
 import { pickGalleryImage } from '../services/imagePickerService';
 import { palette } from '../theme/colors';
@@ -17,7 +18,6 @@ import { screenHeightPercent, screenWidthPercent } from '../theme/sizing';
 import { useAppTheme } from '../theme/theme';
 import { HeaderTextAction } from './HeaderTextAction';
 import type { AddImageArgs } from './postDraft';
-import { useOneAtATime } from '../common/useOneAtATime';
 
 const LIGHT_BOX = pageColors.imageBoxLight;
 const DARK_BOX = pageColors.imageBoxDark;

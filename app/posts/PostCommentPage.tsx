@@ -17,6 +17,7 @@ import { showOptionSheet } from '../common/showOptionSheet';
 import { ThinDivider } from '../common/ThinDivider';
 import { TitledAppBar } from '../common/TitledAppBar';
 import { useKeyboardInset } from '../common/useKeyboardInset';
+import { useOneAtATime } from '../common/useOneAtATime';
 import { useCloseThisModal } from '../common/useOpenerContext';
 import type { AppContext } from '../core/context';
 import type { PostComment } from '../models/comment';
@@ -29,7 +30,6 @@ import { useAppTheme } from '../theme/theme';
 import { PullDownRefresh } from '../common/PullDownRefresh';
 import { openProfile } from '../common/routes';
 import { useFetchedValue } from './useFetchedValue';
-import { useOneAtATime } from '../common/useOneAtATime';
 
 const NO_COMMENTS: PostComment[] = [];
 

@@ -4,12 +4,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { ActionButton } from '../common/ActionButton';
+import { Gap } from '../common/Gap';
 import { DECORATIVE, pictureSource } from '../common/pictures';
 import { PullDownRefresh } from '../common/PullDownRefresh';
 import { useCurrentUser } from '../common/readCurrentUser';
 import { ScrollPageBody } from '../common/ScrollPageBody';
 import { ThinDivider } from '../common/ThinDivider';
 import { TitledAppBar } from '../common/TitledAppBar';
+import { useOneAtATime } from '../common/useOneAtATime';
 import { Observable } from '../core/observable';
 import { fetchPostById } from '../services/postService';
 import { addToWaitlist, removeFromWaitlist } from '../services/postMembersService';
@@ -24,8 +26,6 @@ import { openMemberPosts, openPostComments, openWaitlistPosts } from '../common/
 import { PostOptionsButton } from './PostOptionsSheet';
 import { isOnPostWaitlist, isPostMember, isPostOwner, postIdOf } from './postViewer';
 import type { PostDetailArgs } from './postDetailArgs';
-import { useOneAtATime } from '../common/useOneAtATime';
-import { Gap } from '../common/Gap';
 
 const MEMBERS_COLOR = pageColors.detailMembers;
 const WAITLIST_COLOR = pageColors.detailWaitlist;

@@ -4,11 +4,13 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { Gap } from '../common/Gap';
 import { SchoolOutlineIcon } from '../common/SchoolOutlineIcon';
 import { closeDialog } from '../common/closeDialog';
 import { DECORATIVE, pictureSource } from '../common/pictures';
 import { showAppBottomSheet } from '../common/showAppBottomSheet';
 import { ThinDivider } from '../common/ThinDivider';
+import { useOneAtATime } from '../common/useOneAtATime';
 import { useOpenerContext } from '../common/useOpenerContext';
 import { UserTile } from '../common/UserTile';
 import type { AppContext } from '../core/context';
@@ -21,8 +23,6 @@ import { scaledTextSize, screenHeightPercent, screenWidthPercent } from '../them
 import { withWeight } from '../theme/textStyles';
 import { formInputDecoration, useAppTheme } from '../theme/theme';
 import type { VisibilityChoice } from './postFormRules';
-import { useOneAtATime } from '../common/useOneAtATime';
-import { Gap } from '../common/Gap';
 
 const CARD_TEXT = pageColors.formCardText;
 

@@ -8,6 +8,7 @@ import { OptionRow } from '../common/OptionRow';
 import { useCurrentUser } from '../common/readCurrentUser';
 import { showAppBottomSheet } from '../common/showAppBottomSheet';
 import { showOptionSheet } from '../common/showOptionSheet';
+import { useOneAtATime } from '../common/useOneAtATime';
 import type { AppContext } from '../core/context';
 import { debugLog } from '../platform/debugLog';
 import type { DraftPost } from '../models/post';
@@ -19,7 +20,6 @@ import { screenHeightPercent, screenWidthPercent } from '../theme/sizing';
 import { useAppTheme } from '../theme/theme';
 import { isPostOwner, postIdOf } from './postViewer';
 import { readSavedPostIds, recordSavedChange } from './savedPostIds';
-import { useOneAtATime } from '../common/useOneAtATime';
 
 type ButtonProps = {
   post: DraftPost;

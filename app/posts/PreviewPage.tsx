@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { useAppContext } from '../common/appContext';
 import { PAGE_SIDE_PERCENT, ScrollPageBody } from '../common/ScrollPageBody';
 import { TitledAppBar } from '../common/TitledAppBar';
+import { useOneAtATime } from '../common/useOneAtATime';
 import { createOrUpdatePost } from '../services/postService';
 import { HeaderTextAction } from './HeaderTextAction';
 import { PostCard } from './PostCard';
 import type { PreviewArgs } from './postDraft';
 import { screenWidthPercent } from '../theme/sizing';
-import { useOneAtATime } from '../common/useOneAtATime';
 
 /** The draft as a feed will show it (route "/previewPage"), and its "Post" or "Update". */
 export function PreviewPage({ post, draft, isEdit }: PreviewArgs) {

@@ -3,11 +3,11 @@ import { Button, Text } from 'react-native-paper';
 
 import { ActionButton } from '../common/ActionButton';
 import { closeDialog } from '../common/closeDialog';
+import { useOneAtATime } from '../common/useOneAtATime';
 import type { AppContext } from '../core/context';
 import { palette } from '../theme/colors';
 import { scaledTextSize, screenHeightPercent } from '../theme/sizing';
 import { useAppTheme } from '../theme/theme';
-import { useOneAtATime } from '../common/useOneAtATime';
 
 type ConfirmProps = { ctx: AppContext; question: string; onRemove: () => Promise<void> };
 

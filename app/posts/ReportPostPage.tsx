@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { Gap } from '../common/Gap';
 import { useAppContext } from '../common/appContext';
 import { ReportReasonForm } from '../common/ReportReasonForm';
-import { Gap } from '../common/Gap';
 import { ScrollPageBody } from '../common/ScrollPageBody';
 import { ThinDivider } from '../common/ThinDivider';
 import { TitledAppBar } from '../common/TitledAppBar';

@@ -7,13 +7,13 @@ import { closeDialog } from '../common/closeDialog';
 import { DECORATIVE, pictureSource } from '../common/pictures';
 import { showAppBottomSheet } from '../common/showAppBottomSheet';
 import { useKeyboardInset } from '../common/useKeyboardInset';
+import { useOneAtATime } from '../common/useOneAtATime';
 import { useOpenerContext } from '../common/useOpenerContext';
 import type { AppContext } from '../core/context';
 import { palette } from '../theme/colors';
 import { pageColors } from '../theme/pageColors';
 import { screenHeightPercent, screenWidthPercent } from '../theme/sizing';
 import { useAppTheme } from '../theme/theme';
-import { useOneAtATime } from '../common/useOneAtATime';
 
 const DARK_CIRCLE = pageColors.reminderCircleDark;
 

@@ -8,6 +8,7 @@ import { closeDialog } from '../common/closeDialog';
 import { EmptyStatePage } from '../common/EmptyStatePage';
 import { InactiveButton } from '../common/InactiveButton';
 import { PageLoader } from '../common/PageLoader';
+import { useOneAtATime } from '../common/useOneAtATime';
 import { useOpenerContext } from '../common/useOpenerContext';
 import { debugLog } from '../platform/debugLog';
 import type { PostTag } from '../models/postTag';
@@ -17,7 +18,6 @@ import { palette, withOpacity } from '../theme/colors';
 import { screenHeightPercent } from '../theme/sizing';
 import { useAppTheme } from '../theme/theme';
 import type { PostDraft } from './postDraft';
-import { useOneAtATime } from '../common/useOneAtATime';
 
 const MAX_TAGS = 3;
 const CHECK_GREEN = palette.materialGreen;

@@ -1,8 +1,8 @@
+import { useOneAtATime } from '../common/useOneAtATime';
 import type { AppContext } from '../core/context';
 import type { DraftPost } from '../models/post';
 import { createOrUpdatePost } from '../services/postService';
 import type { PostDraft } from './postDraft';
-import { useOneAtATime } from '../common/useOneAtATime';
 
 type Form = { checkForm: () => boolean; applyFields: () => void };
 

@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DECORATIVE, pictureSource, type PicturePath } from '../common/pictures';
+import { useOneAtATime } from '../common/useOneAtATime';
 import { debugLog, errorText } from '../platform/debugLog';
 import { useAppContext } from '../common/appContext';
 import { palette } from '../theme/colors';
@@ -13,7 +14,6 @@ import { writeSetting } from '../core/localSettings';
 import { scaledTextSize, screenHeightPercent, screenWidthPercent } from '../theme/sizing';
 import { withWeight } from '../theme/textStyles';
 import { useAppTheme, type AppTheme } from '../theme/theme';
-import { useOneAtATime } from '../common/useOneAtATime';
 
 type Part = { text: string } | { picture: PicturePath } | { gap: true };
 
