@@ -3,7 +3,6 @@ import { View, type TextInput as NativeTextInput } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { FullWidthButton } from '../common/FullWidthButton';
-import { useOneAtATime } from '../common/useOneAtATime';
 import { updateName } from '../services/profileService';
 import { useAppContext, useSharedHolders } from '../common/appContext';
 import { useScreenSize } from '../theme/ScreenSizeRecorder';
@@ -14,6 +13,7 @@ import { AuthFormFrame } from './AuthFormFrame';
 import { AuthTextField } from './AuthTextField';
 import { LoadingBox } from './LoadingBox';
 import { useFormField, validateAll } from './formField';
+import { useOneAtATime } from '../common/useOneAtATime';
 import { validateFirstName, validateLettersOnly } from './validators';
 
 export function PersonalDetailsPage() {
@@ -42,7 +42,10 @@ export function PersonalDetailsPage() {
       <Text
         testID="personal_details.title"
         accessibilityRole="header"
-        style={[withWeight(theme.appText.size30, 700), { marginTop: screenHeightPercent(5), marginBottom: screenHeightPercent(7) }]}
+        style={[
+          withWeight(theme.appText.size30, 700),
+          { marginTop: screenHeightPercent(5), marginBottom: screenHeightPercent(7) },
+        ]}
       >
         {'Personal\nDetails'}
       </Text>

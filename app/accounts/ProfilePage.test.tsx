@@ -201,7 +201,10 @@ describe('social links', () => {
     fireEvent.press(screen.getByRole('link', { name: 'GitHub profile' }));
     fireEvent.press(screen.getByRole('link', { name: 'LinkedIn profile' }));
     await settle(0);
-    expect(opened.mock.calls).toEqual([['https://github.com/bob%2F..%2Fadmin%3Fx%3D1%23y'], ['https://www.linkedin.com/in/%252E%252E']]);
+    expect(opened.mock.calls).toEqual([
+      ['https://github.com/bob%2F..%2Fadmin%3Fx%3D1%23y'],
+      ['https://www.linkedin.com/in/%252E%252E'],
+    ]);
   });
 });
 

@@ -2,9 +2,9 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Gap } from '../common/Gap';
 import { useAppContext, useSharedHolders } from '../common/appContext';
 import { EmptyStatePage } from '../common/EmptyStatePage';
+import { Gap } from '../common/Gap';
 import { PageLoader } from '../common/PageLoader';
 import { PullDownRefresh } from '../common/PullDownRefresh';
 import { useCurrentUser } from '../common/readCurrentUser';
@@ -76,7 +76,9 @@ export function ProfilePage(args: ProfileArgs) {
   );
 
   // The gesture ends at once; the waiting page shows until the answer.
-  const pullDown = fetchable ? <PullDownRefresh testID="profile.refresh" refreshing={false} onRefresh={load} /> : undefined;
+  const pullDown = fetchable ? (
+    <PullDownRefresh testID="profile.refresh" refreshing={false} onRefresh={load} />
+  ) : undefined;
 
   let content: ReactNode;
   switch (shown.kind) {

@@ -59,7 +59,10 @@ function CompactRow({ title, color, onPress, testID }: { title: string; color?: 
       testID={testID}
       accessibilityRole="button"
       onPress={onPress}
-      style={({ pressed }) => [styles.compactRow, pressed ? { backgroundColor: withOpacity(textColorFor(theme), 0.06) } : null]}
+      style={({ pressed }) => [
+        styles.compactRow,
+        pressed ? { backgroundColor: withOpacity(textColorFor(theme), 0.06) } : null,
+      ]}
     >
       <Text style={[theme.appText.size11, color ? { color } : null]}>{title}</Text>
     </Pressable>

@@ -21,12 +21,7 @@ beforeEach(async () => {
   jest.mocked(requestStoreReview).mockClear();
   holders = await makeTestHolders();
   act(() =>
-    holders.currentUser.setCurrentUser({
-      ...emptyUser(),
-      _id: 'u1',
-      name: { first: 'Ann', last: 'Lee' },
-      institute: { name: 'Northfield' },
-    }),
+    holders.currentUser.setCurrentUser({ ...emptyUser(), _id: 'u1', name: { first: 'Ann', last: 'Lee' }, institute: { name: 'Northfield' } }),
   );
   log = [];
   restoreLog = setDebugSink((line) => log.push(line));
