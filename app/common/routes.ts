@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import type { AppContext } from '../core/context';
 import type { Observable } from '../core/observable';
 import type { RouteArgs } from '../core/routeNames';
-import type { DraftPost } from '../models/post';
+import type { DraftPost, Post } from '../models/post';
 import type { User } from '../models/user';
 
 // One opener per route with an argument, so each route's list is built in one
@@ -17,7 +17,7 @@ export function openProfile(ctx: AppContext, username: string | undefined, userI
 }
 
 // The author of a post, from its card.
-export function openAuthorProfile(ctx: AppContext, post: DraftPost): void {
+export function openAuthorProfile(ctx: AppContext, post: Post): void {
   openProfile(ctx, post.adminUsername, post.userid);
 }
 
@@ -26,7 +26,7 @@ export function openMemberProfile(ctx: AppContext, user: User): void {
   openProfile(ctx, user.username, user._id);
 }
 
-export function openPostDetail(ctx: AppContext, post: DraftPost, onDelete?: () => void): void {
+export function openPostDetail(ctx: AppContext, post: Post, onDelete?: () => void): void {
   ctx.navigation.push('/postDetailPage', onDelete ? [post, onDelete] : [post]);
 }
 
@@ -51,7 +51,7 @@ export function openActivity(ctx: AppContext, user: User): void {
   ctx.navigation.push('/activityPage', user);
 }
 
-export function openReportPost(ctx: AppContext, post: DraftPost): void {
+export function openReportPost(ctx: AppContext, post: Post): void {
   ctx.navigation.push('/reportPost', post);
 }
 
@@ -63,10 +63,10 @@ export function openSelectedSetting(ctx: AppContext, title: string, body: ReactE
   ctx.navigation.push('/selectedSetting', [title, body]);
 }
 
-export function openMemberPosts(ctx: AppContext, post: DraftPost, isOwner: boolean): void {
+export function openMemberPosts(ctx: AppContext, post: Post, isOwner: boolean): void {
   ctx.navigation.push('/memberPosts', [post, isOwner]);
 }
 
-export function openWaitlistPosts(ctx: AppContext, post: DraftPost, isOwner: boolean, inWaitlist: RouteArgs['/waitlistPosts'][2]): void {
+export function openWaitlistPosts(ctx: AppContext, post: Post, isOwner: boolean, inWaitlist: RouteArgs['/waitlistPosts'][2]): void {
   ctx.navigation.push('/waitlistPosts', [post, isOwner, inWaitlist]);
 }

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import type { DraftPost } from '../models/post';
+import type { DraftPost, Post } from '../models/post';
 import type { User } from '../models/user';
 import type { Observable } from './observable';
 
@@ -45,14 +45,14 @@ export type RouteArgs = {
   '/addImage': readonly [draft: Observable<DraftPost>, previewEnabled: boolean];
   '/activityPage': User;
   '/previewPage': readonly [post: DraftPost, draft: DraftPost, isEdit: boolean];
-  '/postDetailPage': readonly [post: DraftPost] | readonly [post: DraftPost, onDelete: () => void];
-  '/reportPost': DraftPost;
+  '/postDetailPage': readonly [post: Post] | readonly [post: Post, onDelete: () => void];
+  '/reportPost': Post;
   '/reportUser': User;
   '/settings': undefined;
   '/selectedSetting': readonly [title: string, body: ReactElement];
   '/profilePage': readonly [username: string, userId: string];
-  '/waitlistPosts': readonly [post: DraftPost, isOwner: boolean, inWaitlist: Pick<Observable<boolean>, 'set'>];
-  '/memberPosts': readonly [post: DraftPost, isOwner: boolean];
+  '/waitlistPosts': readonly [post: Post, isOwner: boolean, inWaitlist: Pick<Observable<boolean>, 'set'>];
+  '/memberPosts': readonly [post: Post, isOwner: boolean];
   '/editProfilePage': undefined;
   '/savedPosts': undefined;
   '/postCommentPage': string;

@@ -1,5 +1,5 @@
 import { parseIsoDateTime } from './dateTime';
-import { copyPost, emptyPost, postFromJson, postToJson } from './post';
+import { copyPost, emptyPost, isDraftPost, isPost, postFromJson, postToJson, previewPost } from './post';
 
 const full = {
   _id: 'p1',
@@ -82,6 +82,63 @@ describe('copyPost and the empty post', () => {
     const json = postToJson(emptyPost());
     expect(Object.values(json).every((value) => value === null)).toBe(true);
     expect(Object.keys(json)).toHaveLength(18);
+  });
+});
+
+describe('isPost', () => {
+  const read = postFromJson(full);
+
+  it('takes a post as the reader gives it, the minimal one too', () => {
+    expect(isPost(read)).toBe(true);
+    expect(isPost(postFromJson(minimal))).toBe(true);
+  });
+
+  it.each<[string, unknown]>([
+    ['nothing', undefined],
+    ['a text', 'Post'],
+    ['no brand', { ...read, kind: undefined }],
+    ['another brand', { ...read, kind: 'User' }],
+    ['no tags', { ...read, tags: undefined }],
+    ['no members', { ...read, members: undefined }],
+    ['no waitlist', { ...read, waitlist: undefined }],
+    ['no creation time', { ...read, createdAt: undefined }],
+    ['tags that are not texts', { ...read, tags: [1] }],
+    ['members as one text', { ...read, members: 'u2' }],
+    ['a waitlist of records', { ...read, waitlist: [{ _id: 'u3' }] }],
+    ['a creation time as text', { ...read, createdAt: '2024-05-01T10:20:30.000Z' }],
+    ['the empty draft', emptyPost()],
+  ])('refuses a record with %s', (_case, value) => {
+    expect(isPost(value)).toBe(false);
+  });
+
+  it('leaves drafts to the brand check', () => {
+    expect(isDraftPost(emptyPost())).toBe(true);
+    expect(isDraftPost({ ...read, kind: undefined })).toBe(false);
+  });
+});
+
+describe('previewPost', () => {
+  const now = new Date('2024-06-01T08:00:00.000Z');
+  const created = new Date('2024-05-01T10:20:30.000Z');
+
+  it.each<[string, Parameters<typeof previewPost>[0], object]>([
+    ['the empty draft', emptyPost(), { tags: [], members: [], waitlist: [], createdAt: now }],
+    ['a new draft with tags', { ...emptyPost(), title: 'T', tags: ['Design'] }, { title: 'T', tags: ['Design'], members: [], waitlist: [], createdAt: now }],
+    [
+      'a draft being edited',
+      { ...emptyPost(), _id: 'p1', tags: ['a'], members: ['u2'], waitlist: ['u3'], createdAt: created },
+      { _id: 'p1', tags: ['a'], members: ['u2'], waitlist: ['u3'], createdAt: created },
+    ],
+  ])('%s', (_case, draft, expected) => {
+    const shown = previewPost(draft, now);
+    expect(shown).toEqual({ kind: 'Post', ...expected });
+    expect(isPost(shown)).toBe(true);
+  });
+
+  it('leaves the draft as it was', () => {
+    const draft = emptyPost();
+    previewPost(draft, now);
+    expect(draft).toEqual({ kind: 'Post' });
   });
 });
 

@@ -3,8 +3,7 @@ import { asObject, optBool, optInt, optString, reqObject, stringList, type JsonO
 import { personNameFromJson, personNameToJson, type PersonName } from './user';
 
 // The create page's working copy and what is sent: it starts from an empty
-// post and is filled in field by field, so every field may be absent. The
-// preview shows it in a card that opens the post's pages, so they take it too.
+// post and is filled in field by field, so every field may be absent.
 export type DraftPost = {
   readonly kind: 'Post';
   _id?: string;
@@ -29,16 +28,41 @@ export type DraftPost = {
   waitlist?: string[];
 };
 
-// A post as the reader gives it: without these it rejects the record.
+// A post as the reader gives it: without these it rejects the record. The
+// pages that show a post take this; the preview converts its draft first.
 export type Post = DraftPost & { tags: string[]; createdAt: Date; members: string[]; waitlist: string[] };
 
 export function emptyPost(): DraftPost {
   return { kind: 'Post' };
 }
 
-// The brand only: route arguments carry drafts too (the preview opens its card).
-export function isPost(value: unknown): value is DraftPost {
+// The brand only: the form's routes carry drafts, which may lack anything.
+export function isDraftPost(value: unknown): value is DraftPost {
   return typeof value === 'object' && value !== null && (value as { kind?: unknown }).kind === 'Post';
+}
+
+const isTextList = (value: unknown): value is string[] => Array.isArray(value) && value.every((item) => typeof item === 'string');
+
+// Route readers check with this, since web history hands back whatever it
+// kept: a page typed `Post` must never get a record without the fields the
+// reader requires, so their shapes are checked along with the brand.
+export function isPost(value: unknown): value is Post {
+  if (!isDraftPost(value)) return false;
+  const { tags, members, waitlist, createdAt } = value as Record<string, unknown>;
+  return isTextList(tags) && isTextList(members) && isTextList(waitlist) && createdAt instanceof Date;
+}
+
+// The draft as the preview's card shows it, and as the pages that card opens
+// take it: a list the draft lacks is empty, as in a post nobody joined yet,
+// and a post not yet sent was created now. A draft being edited keeps its own.
+export function previewPost(draft: DraftPost, now: Date = new Date()): Post {
+  return {
+    ...draft,
+    tags: draft.tags ?? [],
+    members: draft.members ?? [],
+    waitlist: draft.waitlist ?? [],
+    createdAt: draft.createdAt ?? now,
+  };
 }
 
 // Reads in the service's key order, so the first bad key is the one reported.

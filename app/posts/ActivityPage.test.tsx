@@ -46,7 +46,7 @@ describe('type labels', () => {
   it.each<[string, Partial<Post>, string[]]>([
     ['a college post the user joined', { visibility: 'Northfield', members: ['u1'] }, ['Home Feed', 'Member']],
     ['an explore post the user waits for', { visibility: '*', waitlist: ['u1'] }, ['Explore', 'Waitlist']],
-    ['a post without visibility or lists', { visibility: undefined, members: undefined, waitlist: undefined }, ['Home Feed']],
+    ['a post without visibility, nobody on its lists', { visibility: undefined, members: [], waitlist: [] }, ['Home Feed']],
     ['somebody else\'s lists', { visibility: '*', members: ['u2'], waitlist: ['u3'] }, ['Explore']],
   ])('%s', (_case, fields, labels) => {
     expect(postTypeLabels(makePost(fields), 'u1').map((l) => l.text)).toEqual(labels);

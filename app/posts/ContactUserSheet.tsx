@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { SvgIconButton } from '../common/SvgIconButton';
-import type { DraftPost } from '../models/post';
+import type { Post } from '../models/post';
 import type { User } from '../models/user';
 import { screenHeightPercent } from '../theme/sizing';
 import { useAppTheme } from '../theme/theme';
@@ -10,7 +10,7 @@ import { composeContactMail, mailAddressOf } from './contactMail';
 
 // The ways to reach a listed student; students listed on a post carry an
 // e-mail address at most, so the mail button is the only one.
-export function ContactUserSheet({ user, post }: { user: User; post: DraftPost }) {
+export function ContactUserSheet({ user, post }: { user: User; post: Post }) {
   const theme = useAppTheme();
   return (
     <View testID="contact_sheet" style={styles.column}>

@@ -94,7 +94,7 @@ describe('PostCard', () => {
     ['a member', { members: ['u-ann'] }, ['You are a member of this post.']],
     ['on the waitlist', { waitlist: ['u-ann'] }, ['You are in the waitlist of this post.']],
     ['in both lists, member first', { waitlist: ['u-ann'], members: ['u-x', 'u-ann'] }, ['You are a member of this post.', 'You are in the waitlist of this post.']],
-    ['in neither', { members: ['u-x'], waitlist: undefined }, []],
+    ['in neither', { members: ['u-x'], waitlist: [] }, []],
   ])('banners for a viewer %s, following the signed-in user', async (_case, fields, banners) => {
     shownPost = makePost(fields);
     await renderPostScreen(FeedScreen, holders);

@@ -10,7 +10,7 @@ import { StatusBanner } from '../common/StatusBanner';
 import { ThinDivider } from '../common/ThinDivider';
 import { UserTile } from '../common/UserTile';
 import type { AppContext } from '../core/context';
-import type { DraftPost } from '../models/post';
+import type { Post } from '../models/post';
 import { pageColors } from '../theme/pageColors';
 import { scaledTextSize, screenHeightPercent, screenWidthPercent } from '../theme/sizing';
 import { withWeight } from '../theme/textStyles';
@@ -22,7 +22,7 @@ import { isOnPostWaitlist, isPostMember, postIdOf } from './postViewer';
 import { ResolvedRibbon } from './ResolvedRibbon';
 
 export type PostCardProps = {
-  post: DraftPost;
+  post: Post;
   // The delete handler of the list that shows the card; none on the saved-posts page and the preview.
   onDelete?: () => void;
   // The preview of a post being written: the signed-in user stands in for the author.
@@ -80,7 +80,7 @@ export function PostCard({ post, onDelete, isPreview = false }: PostCardProps) {
   );
 }
 
-type ContentProps = { ctx: AppContext; post: DraftPost; onOpen: () => void };
+type ContentProps = { ctx: AppContext; post: Post; onOpen: () => void };
 
 // One tap target in two parts, so the comment chip inside the footer stays
 // a control of its own for screen readers.

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { DECORATIVE, pictureSource } from '../common/pictures';
-import type { DraftPost } from '../models/post';
+import type { Post } from '../models/post';
 import { withOpacity } from '../theme/colors';
 import { pageColors } from '../theme/pageColors';
 import { scaledTextSize, screenHeightPercent, screenWidthPercent } from '../theme/sizing';
@@ -15,7 +15,7 @@ const MEMBERS_CHIP = { label: 'Members', labelColor: pageColors.membersChipLabel
 const WAITLIST_CHIP = { label: 'Waitlist', labelColor: pageColors.waitlistChipLabel, countColor: pageColors.waitlistChipCount, textColor: pageColors.waitlistChipText };
 const COMMENT_COLOR = pageColors.cardComments;
 
-export function PostCardFooter({ post, onOpenComments }: { post: DraftPost; onOpenComments: () => void }) {
+export function PostCardFooter({ post, onOpenComments }: { post: Post; onOpenComments: () => void }) {
   const theme = useAppTheme();
   return (
     <View
@@ -33,16 +33,16 @@ export function PostCardFooter({ post, onOpenComments }: { post: DraftPost; onOp
       <View style={styles.chipRow}>
         {post.enableWaitlist === true ? (
           <>
-            <CountChip {...MEMBERS_CHIP} count={post.members?.length ?? 0} testID={`${CARD}.members_count`} />
+            <CountChip {...MEMBERS_CHIP} count={post.members.length} testID={`${CARD}.members_count`} />
             <View style={{ width: screenWidthPercent(1.5) }} />
-            <CountChip {...WAITLIST_CHIP} count={post.waitlist?.length ?? 0} testID={`${CARD}.waitlist_count`} />
+            <CountChip {...WAITLIST_CHIP} count={post.waitlist.length} testID={`${CARD}.waitlist_count`} />
             <View style={{ width: screenWidthPercent(3) }} />
           </>
         ) : null}
         {post.enableComments === true ? <CommentChip count={post.commentCount ?? 0} onPress={onOpenComments} /> : null}
       </View>
       <View style={{ height: screenHeightPercent(1.5) }} />
-      <TagChips tags={post.tags ?? []} compact={false} testID={`${CARD}.tags`} />
+      <TagChips tags={post.tags} compact={false} testID={`${CARD}.tags`} />
     </View>
   );
 }

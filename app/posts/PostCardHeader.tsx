@@ -6,7 +6,7 @@ import { openAuthorProfile } from '../common/routes';
 import { NetworkAvatar } from '../common/NetworkAvatar';
 import type { AppContext } from '../core/context';
 import { formatAuthorName } from '../models/personNameText';
-import type { DraftPost } from '../models/post';
+import type { Post } from '../models/post';
 import { textColorFor } from '../theme/brightness';
 import { withOpacity } from '../theme/colors';
 import { screenWidthPercent } from '../theme/sizing';
@@ -14,7 +14,7 @@ import { useAppTheme } from '../theme/theme';
 import { CARD } from './postCardIds';
 import { PostOptionsButton } from './PostOptionsSheet';
 
-export function PostCardHeader({ ctx, post, onDelete }: { ctx: AppContext; post: DraftPost; onDelete?: () => void }) {
+export function PostCardHeader({ ctx, post, onDelete }: { ctx: AppContext; post: Post; onDelete?: () => void }) {
   const theme = useAppTheme();
   const openProfile = () => openAuthorProfile(ctx, post);
   return (
@@ -57,7 +57,7 @@ export function PostCardHeader({ ctx, post, onDelete }: { ctx: AppContext; post:
               ]}
             />
             <Text testID={`${CARD}.time_ago`} style={theme.secondaryText}>
-              {post.createdAt ? formatTimeAgo(post.createdAt) : ''}
+              {formatTimeAgo(post.createdAt)}
             </Text>
           </View>
         </View>

@@ -106,7 +106,7 @@ export function PostDetailPage({ post, onDelete }: PostDetailArgs) {
               testID="post_detail.members"
               label="Members"
               color={MEMBERS_COLOR}
-              count={shownPost.members?.length ?? 0}
+              count={shownPost.members.length}
               action={() => openMemberPosts(ctx, shownPost, isOwner)}
             />
             <Gap height={2} />
@@ -120,7 +120,7 @@ export function PostDetailPage({ post, onDelete }: PostDetailArgs) {
               testID="post_detail.waitlist"
               label="Waitlist"
               color={WAITLIST_COLOR}
-              count={shownPost.waitlist?.length ?? 0}
+              count={shownPost.waitlist.length}
               action={() => openWaitlistPosts(ctx, shownPost, isOwner, waitlistFlag)}
             />
             <Gap height={2} />

@@ -31,8 +31,8 @@ const label = (text: PostTypeLabel['text']): PostTypeLabel => ({ text, color: LA
 // Which feed the post is in, and what the given user is on it.
 export function postTypeLabels(post: Post, userId: string): PostTypeLabel[] {
   const labels = [label(post.visibility === '*' ? 'Explore' : 'Home Feed')];
-  if (userId !== '' && (post.members ?? []).includes(userId)) labels.push(label('Member'));
-  if (userId !== '' && (post.waitlist ?? []).includes(userId)) labels.push(label('Waitlist'));
+  if (userId !== '' && post.members.includes(userId)) labels.push(label('Member'));
+  if (userId !== '' && post.waitlist.includes(userId)) labels.push(label('Waitlist'));
   return labels;
 }
 
@@ -108,7 +108,7 @@ export function PostListCard({ post, userId, own, user }: Props) {
               >
                 {post.institute ?? ''}
               </Text>
-              <Text style={[theme.secondaryText, { fontSize: scaledTextSize(8) }]}>{post.createdAt ? formatTimeAgo(post.createdAt) : ''}</Text>
+              <Text style={[theme.secondaryText, { fontSize: scaledTextSize(8) }]}>{formatTimeAgo(post.createdAt)}</Text>
             </View>
           </View>
         </View>

@@ -11,7 +11,7 @@ import { showOptionSheet } from '../common/showOptionSheet';
 import { useOneAtATime } from '../common/useOneAtATime';
 import type { AppContext } from '../core/context';
 import { debugLog } from '../platform/debugLog';
-import type { DraftPost } from '../models/post';
+import type { Post } from '../models/post';
 import { resolvePost, savePost, unresolvePost, unsavePost } from '../services/postService';
 import { useAppContext } from '../common/appContext';
 import { openCreatePost, openReportPost } from '../common/routes';
@@ -22,7 +22,7 @@ import { isPostOwner, postIdOf } from './postViewer';
 import { readSavedPostIds, recordSavedChange } from './savedPostIds';
 
 type ButtonProps = {
-  post: DraftPost;
+  post: Post;
   // The delete handler of the list or page that shows the post, if it has one.
   onDelete?: () => void;
   testID?: string;
@@ -74,7 +74,7 @@ export function PostOptionsButton({ post, onDelete, testID = 'post_options.butto
 type SheetProps = {
   // The context of the screen whose button opened the sheet.
   ctx: AppContext;
-  post: DraftPost;
+  post: Post;
   onDelete?: () => void;
   owner: boolean;
   moderator: boolean;
@@ -143,7 +143,7 @@ export function PostOptionsSheet({ ctx, post, onDelete, owner, moderator, saved,
 
 // The handler closes the confirm sheet itself; a post without an id has
 // nothing the service could delete, so there the button does nothing.
-export function showDeletePostDialog(ctx: AppContext, post: DraftPost, onDelete?: () => void): void {
+export function showDeletePostDialog(ctx: AppContext, post: Post, onDelete?: () => void): void {
   showAppBottomSheet(ctx, <DeletePostConfirm onDelete={postIdOf(post) === undefined ? undefined : onDelete} />, { label: 'Delete post' });
 }
 
@@ -167,7 +167,7 @@ function DeletePostConfirm({ onDelete }: { onDelete?: () => void }) {
   );
 }
 
-export async function changeSaved(ctx: AppContext, post: DraftPost, savedIds: readonly string[], saving: boolean): Promise<void> {
+export async function changeSaved(ctx: AppContext, post: Post, savedIds: readonly string[], saving: boolean): Promise<void> {
   const postId = postIdOf(post);
   if (postId === undefined) return;
   debugLog(saving ? 'Save Post' : 'Unsave Post');
@@ -177,7 +177,7 @@ export async function changeSaved(ctx: AppContext, post: DraftPost, savedIds: re
 }
 
 // The post shown keeps its old state until its list or page fetches it again.
-export async function changeResolution(ctx: AppContext, post: DraftPost, resolving: boolean): Promise<void> {
+export async function changeResolution(ctx: AppContext, post: Post, resolving: boolean): Promise<void> {
   const postId = postIdOf(post);
   if (postId === undefined) return;
   ctx.feedback.showSnackMessage(resolving ? 'Resolving Post...' : 'Unresolving Post...');

@@ -1,9 +1,11 @@
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '../common/appContext';
 import { PAGE_SIDE_PERCENT, ScrollPageBody } from '../common/ScrollPageBody';
 import { TitledAppBar } from '../common/TitledAppBar';
 import { useOneAtATime } from '../common/useOneAtATime';
+import { previewPost } from '../models/post';
 import { createOrUpdatePost } from '../services/postService';
 import { HeaderTextAction } from './HeaderTextAction';
 import { PostCard } from './PostCard';
@@ -13,6 +15,8 @@ import { screenWidthPercent } from '../theme/sizing';
 /** The draft as a feed will show it (route "/previewPage"), and its "Post" or "Update". */
 export function PreviewPage({ post, draft, isEdit }: PreviewArgs) {
   const ctx = useAppContext();
+  // The card and the pages it opens take a post as read; the draft is sent as it is.
+  const shown = useMemo(() => previewPost(draft), [draft]);
   // Taps that arrive before the button shows its new state.
   const submission = useOneAtATime('Submit post');
 
@@ -39,7 +43,7 @@ export function PreviewPage({ post, draft, isEdit }: PreviewArgs) {
       <ScrollPageBody testID="preview.scroll">
         {/* The card brings its own side margins, as in a feed: without the page's it fits the screen. */}
         <View style={{ marginHorizontal: -screenWidthPercent(PAGE_SIDE_PERCENT) }}>
-          <PostCard post={draft} isPreview />
+          <PostCard post={shown} isPreview />
         </View>
       </ScrollPageBody>
     </View>

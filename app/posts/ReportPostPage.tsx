@@ -8,12 +8,12 @@ import { ScrollPageBody } from '../common/ScrollPageBody';
 import { ThinDivider } from '../common/ThinDivider';
 import { TitledAppBar } from '../common/TitledAppBar';
 import { formatAuthorName } from '../models/personNameText';
-import type { DraftPost } from '../models/post';
+import type { Post } from '../models/post';
 import { reportPost } from '../services/reportService';
 import { useAppTheme } from '../theme/theme';
 
 /** Reporting another student's post with a reason (route "/reportPost"). */
-export function ReportPostPage({ post }: { post: DraftPost }) {
+export function ReportPostPage({ post }: { post: Post }) {
   const ctx = useAppContext();
   const theme = useAppTheme();
   return (

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { emptyPost, type DraftPost } from '../models/post';
+import { emptyPost, type Post } from '../models/post';
 import type { User } from '../models/user';
 import { composeContactMail, contactMailUrl } from './contactMail';
 
@@ -10,7 +10,9 @@ const student: User = {
   institute: { name: 'Northfield Institute of Technology' },
   name: { first: 'Kwame', last: 'Mensah' },
 };
-const post: DraftPost = { ...emptyPost(), adminName: { first: 'José', last: 'Álvarez' }, title: 'Robotics & ML: who? #team' };
+// What the reader requires of any post; the mail uses none of it.
+const barePost: Post = { ...emptyPost(), tags: [], createdAt: new Date(0), members: [], waitlist: [] };
+const post: Post = { ...barePost, adminName: { first: 'José', last: 'Álvarez' }, title: 'Robotics & ML: who? #team' };
 
 // What a mail program reads out of the link.
 function decode(url: string) {
@@ -43,7 +45,7 @@ describe('contactMailUrl', () => {
 
   it('writes missing name parts, institute and title as nothing', () => {
     const bare: User = { kind: 'User', email: { address: 'x@y.org' } };
-    const body = decode(contactMailUrl(bare, emptyPost()) ?? '').body ?? '';
+    const body = decode(contactMailUrl(bare, barePost) ?? '').body ?? '';
     expect(body).not.toContain('undefined');
     expect(body.startsWith('Hello  👋,\r\nThis is   from . Just saw')).toBe(true);
     expect(body).toContain('\r\n""\r\n');

@@ -1,5 +1,5 @@
 import { formatFirstLastName } from '../models/personNameText';
-import type { DraftPost } from '../models/post';
+import type { Post } from '../models/post';
 import type { User } from '../models/user';
 import { openUrl } from '../platform/urlOpener';
 
@@ -16,7 +16,7 @@ export function mailAddressOf(user: User): string | undefined {
 // Mail programs expect CR LF line breaks in a link's body.
 const BREAK = '\r\n';
 
-export function contactMailBody(user: User, post: DraftPost): string {
+export function contactMailBody(user: User, post: Post): string {
   return [
     `Hello ${post.adminName?.first ?? ''} 👋,`,
     `This is ${formatFirstLastName(user.name, '')} from ${user.institute?.name ?? ''}. Just saw your post on vuzo,`,
@@ -33,13 +33,13 @@ export function contactMailBody(user: User, post: DraftPost): string {
  * student has no usable address. Subject and body are percent-encoded, so a
  * title holding "&", "#" or "?" arrives whole.
  */
-export function contactMailUrl(user: User, post: DraftPost): string | undefined {
+export function contactMailUrl(user: User, post: Post): string | undefined {
   const address = mailAddressOf(user);
   if (address === undefined) return undefined;
   return `mailto:${address}?subject=${encodeURIComponent('Vuzo')}&body=${encodeURIComponent(contactMailBody(user, post))}`;
 }
 
-export function composeContactMail(user: User, post: DraftPost): void {
+export function composeContactMail(user: User, post: Post): void {
   const url = contactMailUrl(user, post);
   if (url !== undefined) void openUrl(url);
 }

@@ -1,7 +1,7 @@
-import { isPost, type DraftPost } from '../models/post';
+import { isPost, type Post } from '../models/post';
 
 export type PostDetailArgs = {
-  post: DraftPost;
+  post: Post;
   // The delete handler of the list that opened the page, if it has one.
   onDelete?: () => void;
 };

@@ -1,5 +1,5 @@
 import { Observable } from '../core/observable';
-import { copyPost, emptyPost, isPost, type DraftPost } from '../models/post';
+import { copyPost, emptyPost, isDraftPost, type DraftPost } from '../models/post';
 import type { User } from '../models/user';
 
 /**
@@ -33,7 +33,7 @@ export function readCreatePostArgs(arg: unknown): CreatePostArgs | undefined {
   if (!Array.isArray(arg) || arg.length !== 2 || typeof arg[1] !== 'boolean') return undefined;
   const [post, isEdit] = arg as [unknown, boolean];
   if (post === undefined || post === null) return { post: emptyPost(), isEdit };
-  return isPost(post) ? { post, isEdit } : undefined;
+  return isDraftPost(post) ? { post, isEdit } : undefined;
 }
 
 export function readAddImageArgs(arg: unknown): AddImageArgs | undefined {
@@ -44,6 +44,6 @@ export function readAddImageArgs(arg: unknown): AddImageArgs | undefined {
 export function readPreviewArgs(arg: unknown): PreviewArgs | undefined {
   if (!Array.isArray(arg) || arg.length !== 3) return undefined;
   const [post, draft, isEdit] = arg as unknown[];
-  if (!isPost(post) || !isPost(draft) || typeof isEdit !== 'boolean') return undefined;
+  if (!isDraftPost(post) || !isDraftPost(draft) || typeof isEdit !== 'boolean') return undefined;
   return { post, draft, isEdit };
 }

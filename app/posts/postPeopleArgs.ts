@@ -1,9 +1,9 @@
-import { isPost, type DraftPost } from '../models/post';
+import { isPost, type Post } from '../models/post';
 import type { WaitlistFlag } from '../services/postMembersService';
 
 // Kept apart from the pages, so the route table can check the arguments
 // without loading the pages themselves.
-export type MemberPostsArgs = { post: DraftPost; isOwner: boolean };
+export type MemberPostsArgs = { post: Post; isOwner: boolean };
 export type WaitlistPostsArgs = MemberPostsArgs & { inWaitlist: WaitlistFlag };
 
 // The route's list: [post, isOwner]; nothing for any other shape.

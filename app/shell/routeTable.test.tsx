@@ -46,7 +46,8 @@ function open(name: string, arg?: unknown) {
 }
 
 const user = userFromJson({ _id: 'u1', institute: {}, connect: {}, name: {} });
-const post = { ...emptyPost(), _id: 'p1' };
+const draft = { ...emptyPost(), _id: 'p1' };
+const post = { ...draft, tags: [], createdAt: new Date(0), members: [], waitlist: [] };
 const summary = { kind: 'UserSummary', _id: 'u1' };
 
 it.each([
@@ -62,6 +63,8 @@ it.each([
   ['/reportPost', post, true],
   ['/reportPost', { ...post, kind: undefined }, false],
   ['/postDetailPage', [post], true],
+  ['/postDetailPage', [draft], false],
+  ['/reportPost', draft, false],
   ['/savedPosts', 'anything', true],
   ['/selectedSetting', ['Display', <Text key="body">body</Text>], true],
   ['/selectedSetting', ['Display', 'body'], false],

@@ -8,7 +8,7 @@ import type { RouteName } from '../core/routeNames';
 import { readPostDetailArgs } from '../posts/postDetailArgs';
 import { readAddImageArgs, readCreatePostArgs, readPreviewArgs } from '../posts/postDraft';
 import { readMemberPostsArgs, readWaitlistPostsArgs } from '../posts/postPeopleArgs';
-import { isPost, type DraftPost } from '../models/post';
+import { isPost, type Post } from '../models/post';
 import { isUser, type User } from '../models/user';
 import { provideFeaturePages, type RouteParams } from '../common/navigation';
 import { IntroPage } from './IntroPage';
@@ -92,7 +92,7 @@ export const routeTable: Record<RouteName, Entry> = {
       return args ? <PostDetailPage {...args} /> : <NotFoundPage />;
     },
   },
-  '/reportPost': { check: post, render: (arg) => <ReportPostPage post={arg as DraftPost} /> },
+  '/reportPost': { check: post, render: (arg) => <ReportPostPage post={arg as Post} /> },
   '/reportUser': { check: user, render: (arg) => <ReportUserPage user={arg as User} /> },
   '/settings': { check: none, render: () => <SettingsPage /> },
   '/selectedSetting': {
