@@ -79,7 +79,7 @@ async function openForm(post: DraftPost = emptyPost(), isEdit = false, user: Par
     { holders },
   );
   act(() => app.navigation.dispatch(StackActions.push('/createPost', { arg: [post, isEdit] })));
-  await settle();
+  await screen.findByLabelText('Title');
   return app;
 }
 
@@ -149,8 +149,7 @@ describe('a new post', () => {
     expect(screen.getByText('Title must be at least 5 characters')).toBeOnTheScreen();
     expect(screen.queryByText('Description is required')).not.toBeOnTheScreen();
     fireEvent.press(submitButton());
-    await settle();
-    expect(screen.getByText('Description is required')).toBeOnTheScreen();
+    expect(await screen.findByText('Description is required')).toBeOnTheScreen();
     expect(mockedSend).not.toHaveBeenCalled();
     expect(lastSnack(holders)).toBeUndefined();
   });
