@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { JOSE, openPostByTitle, postId, pullDown, signIn } from './postPages';
-import { byTestId, byText, expectAccessible, screenshot, setUpJourneys } from './support';
+import { byTestId, byText, expectAccessible, screenshot, screenStill, setUpJourneys, until } from './support';
 
 const journey = setUpJourneys();
 
@@ -29,7 +29,6 @@ describe('comments', () => {
     await openComments(page);
     const before = await countLine(page);
     const count = Number((before ?? '').split(' ')[0]);
-    await page.waitForTimeout(300);
     await screenshot(page, 'comments');
     await expectAccessible(page, 'comments page');
 
@@ -48,7 +47,6 @@ describe('comments', () => {
     // A long press on an own comment offers "Delete".
     await mine.click({ delay: 900 });
     await byTestId(page, 'comments.options.delete').waitFor();
-    await page.waitForTimeout(400);
     await screenshot(page, 'comments-options');
     await expectAccessible(page, 'comment options sheet');
     await byTestId(page, 'comments.options.delete').click();
@@ -66,11 +64,13 @@ describe('comments', () => {
     // Kwame's comment on his own post.
     const other = byText(page, "Yes, we ordered twenty. Don't worry.");
     await other.click({ delay: 900 });
-    await page.waitForTimeout(400);
+    // Nothing is to open: once the long press has been handled and nothing moves, no sheet came.
+    await screenStill(page);
     assert.equal(await byTestId(page, 'comments.options.delete').count(), 0);
     await byTestId(page, 'comments.input').fill('   ');
     await page.getByRole('button', { name: 'Send comment' }).click();
-    await page.waitForTimeout(300);
+    // Nothing is to be sent: the press has been handled once the screen is still.
+    await screenStill(page);
     assert.equal((await journey.service.requests({ method: 'POST', path: `/post/${POST}/comments/new` })).length, 0);
   });
 
@@ -96,7 +96,8 @@ describe('comments', () => {
     await sheetDelete.waitFor({ state: 'detached' });
 
     await byText(page, "Yes, we ordered twenty. Don't worry.").tap();
-    await page.waitForTimeout(400);
+    // Nothing is to open: once the tap has been handled and nothing moves, no sheet came.
+    await screenStill(page);
     assert.equal(await sheetDelete.count(), 0);
     assert.equal((await journey.service.requests({ method: 'GET' })).filter((r) => /\/delete$/.test(r.path)).length, 0);
 
@@ -104,7 +105,7 @@ describe('comments', () => {
     const before = (await fetches()).length;
     await pullDown(page, 'comments.scroll');
     // The service's log is polled: the page looks the same before and after.
-    for (let i = 0; i < 50 && (await fetches()).length === before; i++) await page.waitForTimeout(100);
+    await until(async () => (await fetches()).length > before);
     assert.equal((await fetches()).length, before + 1);
     assert.equal(await countLine(page), '2 comments');
   });
@@ -113,7 +114,6 @@ describe('comments', () => {
     await journey.service.reset();
     const page = await journey.newPage({ colorScheme: 'dark' });
     await openComments(page);
-    await page.waitForTimeout(500);
     await screenshot(page, 'comments-dark');
     await expectAccessible(page, 'comments page in the dark theme');
   });

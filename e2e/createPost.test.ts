@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SEED_USERS } from '../service/testing';
-import { type Account, byTestId, byText, expectAccessible, screenshot, setUpJourneys, submitLogin, watchConsole } from './support';
+import { type Account, byTestId, byText, expectAccessible, screenshot, screenStill, setUpJourneys, submitLogin, watchConsole } from './support';
 
 const journey = setUpJourneys();
 
@@ -106,7 +106,6 @@ describe('writing posts', () => {
     await byTestId(page, 'home.feed.college').waitFor();
     assert.equal(await byTestId(page, 'resolve_reminder').count(), 1, 'one reminder');
     assert.equal(await byTestId(page, 'preview.page').count(), 0, 'the preview is gone');
-    await page.waitForTimeout(300);
     await screenshot(page, 'resolve-reminder-light');
     await expectAccessible(page, 'resolve reminder');
 
@@ -158,7 +157,8 @@ describe('writing posts', () => {
     await byTestId(page, 'create_post.title').fill('abc');
     await byTestId(page, 'create_post.submit').click();
     await byText(page, 'Title must be at least 5 characters').waitFor();
-    await page.waitForTimeout(500);
+    // Nothing is to be sent: the press has been handled (the reason shows) and the screen is still.
+    await screenStill(page);
     assert.deepEqual(await journey.service.requests({ method: 'POST' }), []);
     assert.equal(await byText(page, 'Updating post...').count(), 0);
     cleanConsole();
@@ -193,7 +193,8 @@ describe('writing posts', () => {
     await page.keyboard.press('Enter');
     await page.keyboard.press('Enter');
     await byTestId(page, 'tag_picker').waitFor({ state: 'detached' });
-    await page.waitForTimeout(300);
+    // The form is not to close: both presses have been handled once the screen is still.
+    await screenStill(page);
     assert.equal(await byTestId(page, 'create_post.page').count(), 1, 'the form is still open');
     assert.equal(await journey.service.requests({ path: '/resource/tags' }).then((r) => r.length), 1);
 

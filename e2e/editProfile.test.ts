@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SEED_USERS } from '../service/testing';
-import { byTestId, byText, expectAccessible, screenshot, setUpJourneys, watchConsole } from './support';
+import { byTestId, byText, expectAccessible, screenshot, setUpJourneys, until, watchConsole } from './support';
 
 const journey = setUpJourneys();
 
@@ -242,7 +242,7 @@ describe('edit profile', () => {
     const photos = (await bodies('/user/update/photo')).map((b) => (b as { photo: string }).photo);
     assert.equal(photos[1], photos[0], 'the same address is recorded, without any suffix');
     // The page fetches the replaced picture again instead of showing its old copy.
-    for (let i = 0; i < 30 && (await shown()) === before; i++) await page.waitForTimeout(100);
+    await until(async () => (await shown()) > before);
     assert.ok((await shown()) > before);
   });
 

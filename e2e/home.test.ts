@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { SEED_USERS } from '../service/testing';
 import { pullDown } from './postPages';
-import { type Account, byTestId, byText, expectAccessible, screenshot, setUpJourneys, submitLogin, watchConsole } from './support';
+import { type Account, byTestId, byText, expectAccessible, requestsSeen, screenshot, screenStill, setUpJourneys, submitLogin, until, watchConsole } from './support';
 
 const journey = setUpJourneys();
 
@@ -53,10 +53,12 @@ describe('home', () => {
     const endMarker = byText(page, "You're up to date!");
     // Down to the end of the list, page by page, until the end marker shows.
     for (let i = 0; i < 60 && (await endMarker.count()) === 0; i++) {
-      await list.evaluate((node) => {
+      const height = await list.evaluate((node) => {
         node.scrollTop = node.scrollHeight;
+        return node.scrollHeight;
       });
-      await page.waitForTimeout(150);
+      // The next page makes the list longer, or the list ends with the marker.
+      await until(async () => (await endMarker.count()) > 0 || (await list.evaluate((node) => node.scrollHeight)) > height, 1000);
     }
     await endMarker.waitFor();
     assert.deepEqual(await feedRequests('home'), ['1', '2']);
@@ -76,14 +78,18 @@ describe('home', () => {
     await list.evaluate((node) => {
       node.scrollTop = 0;
     });
-    await page.waitForTimeout(200);
+    await until(async () => (await scrollTop()) === 0);
     await journey.service.clearRequests();
     await pullDown(page, 'home.feed.college');
-    await page.waitForTimeout(800);
+    await requestsSeen(journey.service, { method: 'GET', path: '/feed/home' }, 1);
+    // No second page is to follow: the refreshed list has been drawn once the screen is still.
+    await screenStill(page);
     assert.deepEqual(await feedRequests('home'), ['1']);
 
     await dragDown(page, 'home.feed.college');
-    await page.waitForTimeout(800);
+    await requestsSeen(journey.service, { method: 'GET', path: '/feed/home' }, 2);
+    // Nor is a post to open: the release has been handled once the screen is still.
+    await screenStill(page);
     assert.deepEqual(await feedRequests('home'), ['1', '1'], 'a mouse drag refreshes as well');
     assert.equal(await byTestId(page, 'post_detail.page').count(), 0, 'the drag opened no post');
   });
@@ -126,7 +132,6 @@ describe('home', () => {
     await byText(page, 'Post saved successfully!').waitFor();
     await options.click();
     await byTestId(page, 'post_options.unsave').waitFor();
-    await page.waitForTimeout(600);
     await screenshot(page, 'options-sheet-unsave');
     await expectAccessible(page, 'options sheet of a saved post');
     const saved = await page.evaluate(() => localStorage.getItem('local_settings\\savedPost'));
@@ -227,16 +232,13 @@ describe('home', () => {
       return colour;
     });
     assert.equal(background, 'rgb(18, 18, 18)');
-    await page.waitForTimeout(800);
     await screenshot(page, 'home-dark');
     await expectAccessible(page, 'home in the dark theme');
     await byTestId(page, 'feed.post_card.options.button').first().click();
-    await page.waitForTimeout(600);
     await screenshot(page, 'options-sheet-dark');
     await expectAccessible(page, 'options sheet in the dark theme');
     await page.keyboard.press('Escape');
     await openCardByTitle(page, 'Need a UI designer for a robotics dashboard');
-    await page.waitForTimeout(500);
     await screenshot(page, 'post-detail-dark');
     await expectAccessible(page, 'post detail in the dark theme');
   });

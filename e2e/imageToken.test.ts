@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { SEED_USERS } from '../service/testing';
-import { byTestId, expectAccessible, setUpJourneys } from './support';
+import { byTestId, expectAccessible, setUpJourneys, until } from './support';
 
 const journey = setUpJourneys();
 
@@ -46,9 +46,10 @@ describe('picture addresses and the access token', () => {
     const actionPaths = [`/post/${TO_DELETE}/delete`, `/post/${TO_RESOLVE}/resolve`, `/post/${TO_DELETE_TOO}/delete`];
     const actionRequests = async () =>
       (await journey.service.requests()).filter((r) => actionPaths.includes(r.path));
-    for (let i = 0; i < 50 && new Set((await actionRequests()).map((r) => r.path)).size < actionPaths.length; i++) {
-      await page.waitForTimeout(100);
-    }
+    await until(async () => {
+      const seen = await actionRequests();
+      return new Set(seen.map((r) => r.path)).size === actionPaths.length && seen.every((r) => r.status !== null);
+    });
     const actions = await actionRequests();
     assert.deepEqual([...new Set(actions.map((r) => r.path))].sort(), [...actionPaths].sort());
     assert.ok(actions.every((r) => !r.hasAccessToken && r.status === 401), 'every post action came unsigned and was refused');

@@ -4,14 +4,12 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { JOSE, openPostByTitle, postId, signIn } from './postPages';
-import { byTestId, byText, setUpJourneys, watchConsole } from './support';
+import { byTestId, byText, screenStill, setUpJourneys, watchConsole } from './support';
 
 const journey = setUpJourneys();
 
 // Long enough to dismiss the sheet (and open another) before the answer comes.
 const HELD_MS = 3000;
-// A sheet that a late answer closed has slid away by then.
-const SHEET_EXIT_MS = 800;
 
 const sheets = (page: Page) => page.getByRole('dialog');
 
@@ -50,7 +48,8 @@ describe('a late answer', () => {
     const current = byTestId(page, 'change_password.current');
     await current.fill('Typed@1234');
     await byText(page, 'Email updated successfully!').waitFor();
-    await page.waitForTimeout(SHEET_EXIT_MS);
+    // The answer has been handled (its message shows); a sheet it closed would have slid away once nothing moves.
+    await screenStill(page);
 
     assert.equal(await sheets(page).count(), 1, 'the password sheet stays open');
     assert.equal(await current.inputValue(), 'Typed@1234');
@@ -87,7 +86,8 @@ describe('a late answer', () => {
     await byTestId(page, 'comments.options.delete').click();
     await dismissSheet(page);
     await answered(path);
-    await page.waitForTimeout(SHEET_EXIT_MS);
+    // The list is fetched again once the delete has gone through: any page change from that answer came before.
+    await mine.waitFor({ state: 'detached' });
 
     assert.equal(await byTestId(page, 'post_detail.page').count(), 0, 'still on the comments page');
     await byTestId(page, 'comments.page').waitFor();

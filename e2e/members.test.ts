@@ -34,7 +34,6 @@ describe('members and waitlist', () => {
     const page = await journey.newPage();
     await openOwnPost(page, 'waitlist');
     assert.deepEqual(await shownTiles(page), [KWAME, userId(5)]);
-    await page.waitForTimeout(400);
     await screenshot(page, 'waitlist');
     await expectAccessible(page, 'waitlist page');
 
@@ -49,7 +48,6 @@ describe('members and waitlist', () => {
     await byTestId(page, 'post_detail.members').click();
     await byTestId(page, 'members.scroll').waitFor();
     assert.deepEqual(await shownTiles(page), [ZOE, KWAME]);
-    await page.waitForTimeout(400);
     await screenshot(page, 'members');
     await expectAccessible(page, 'members page');
   });
@@ -78,7 +76,6 @@ describe('members and waitlist', () => {
 
     await page.getByRole('button', { name: 'Remove Zoë Lindqvist from members' }).click();
     await byText(page, 'Do you want to remove this member from your post?').waitFor();
-    await page.waitForTimeout(400);
     await screenshot(page, 'members-remove-confirm');
     await expectAccessible(page, 'remove member sheet');
     await byTestId(page, 'people.remove_confirm.remove').click();
@@ -99,7 +96,6 @@ describe('members and waitlist', () => {
     await byTestId(page, 'people.remove_confirm.remove').click();
     await byText(page, 'No Internet Connection!').waitFor();
     await tile(page, ZOE).waitFor();
-    await page.waitForTimeout(400);
     await screenshot(page, 'members-connection-dialog');
     await page.getByRole('button', { name: 'ok' }).click();
     await journey.service.clearFaults();
@@ -121,7 +117,6 @@ describe('members and waitlist', () => {
     await openOwnPost(page, 'members');
     await page.getByRole('button', { name: 'Contact Zoë Lindqvist' }).click();
     await byText(page, 'You can contact the user using the credentials given below:').waitFor();
-    await page.waitForTimeout(400);
     await screenshot(page, 'contact-sheet');
     await expectAccessible(page, 'contact sheet');
     await page.getByRole('button', { name: 'Contact by e-mail' }).click();
@@ -146,13 +141,11 @@ describe('members and waitlist', () => {
     await journey.service.reset();
     const page = await journey.newPage({ colorScheme: 'dark' });
     await openOwnPost(page, 'waitlist');
-    await page.waitForTimeout(500);
     await screenshot(page, 'waitlist-dark');
     await expectAccessible(page, 'waitlist page in the dark theme');
     await byTestId(page, 'app_bar.back').click();
     await byTestId(page, 'post_detail.members').click();
     await tile(page, ZOE).waitFor();
-    await page.waitForTimeout(500);
     await screenshot(page, 'members-dark');
     await expectAccessible(page, 'members page in the dark theme');
   });

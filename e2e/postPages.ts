@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { SEED_USERS } from '../service/testing';
-import { type Account, byTestId, submitLogin } from './support';
+import { type Account, byTestId, nextFrame, screenStill, submitLogin } from './support';
 
 export const JOSE = SEED_USERS.jose;
 export const LIAM = SEED_USERS.liam;
@@ -36,7 +36,9 @@ export async function openPostByTitle(page: Page, title: string): Promise<void> 
 
 // The drawer stays open under a page it opened, so back on the home page it may still be shown.
 export async function openDrawerEntry(page: Page, entry: 'saved' | 'activity'): Promise<void> {
-  await page.waitForTimeout(300);
+  await byTestId(page, 'home.app_bar.menu').waitFor();
+  // Whether the drawer is shown is only known once it has stopped sliding.
+  await screenStill(page);
   if ((await byTestId(page, 'home.drawer').count()) === 0) await byTestId(page, 'home.app_bar.menu').click();
   await byTestId(page, `home.drawer.${entry}`).click();
 }
@@ -51,7 +53,7 @@ export async function pullDown(page: Page, testId: string): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let step = 1; step <= 12; step++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 25 }] });
-    await page.waitForTimeout(16);
+    await nextFrame(page);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }

@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SEED_USERS } from '../service/testing';
-import { byTestId, byText, setUpJourneys, submitLogin, watchConsole } from './support';
+import { byTestId, byText, screenStill, setUpJourneys, submitLogin, watchConsole } from './support';
 
 const journey = setUpJourneys();
 
@@ -71,7 +71,8 @@ describe('a new photo for an own post', () => {
     await byText(page, 'Image size too large!').waitFor();
     // The texts were stored by then; the reason is still the one on screen.
     assert.equal((await journey.service.requests({ method: 'POST' })).map((r) => r.status).join(','), '200,413');
-    await page.waitForTimeout(1000);
+    // The note is not to replace the reason: both answers are in, so once the snack bar is still nothing else is coming.
+    await screenStill(page);
     assert.equal(await byText(page, 'Image size too large!').count(), 1);
     assert.equal(await byText(page, NOT_SAVED).count(), 0);
     await byTestId(page, 'feedback.snack').getByRole('button', { name: 'close', exact: true }).click();

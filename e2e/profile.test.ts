@@ -77,7 +77,6 @@ describe('profile', () => {
     await page.getByRole('link', { name: 'GitHub profile' }).waitFor();
     await page.getByRole('link', { name: 'LinkedIn profile' }).waitFor();
     assert.deepEqual(await userDetailRequests(), ['/user/me']);
-    await page.waitForTimeout(400);
     await screenshot(page, 'profile-own');
     await expectAccessible(page, 'own profile');
 
@@ -126,7 +125,6 @@ describe('profile', () => {
     assert.equal(await byTestId(page, 'profile.name').textContent(), 'Kwame Kofi Mensah');
     await byText(page, 'About Kwame,').waitFor();
     for (const text of ['Edit Profile', 'Saved', 'My Account', 'Log Out']) assert.equal(await byText(page, text).count(), 0, text);
-    await page.waitForTimeout(400);
     await screenshot(page, 'profile-other');
     await expectAccessible(page, "another student's profile");
 
@@ -203,7 +201,6 @@ describe('profile', () => {
     await byText(page, 'Profile').waitFor();
     assert.deepEqual(await userDetailRequests(), []);
     assert.equal(await byTestId(page, 'profile.options.button').count(), 0);
-    await page.waitForTimeout(400);
     await screenshot(page, 'profile-unavailable-dark');
     await expectAccessible(page, 'unavailable profile');
     await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
@@ -217,12 +214,10 @@ describe('profile', () => {
     await signIn(page);
     await byTestId(page, 'home.tab.profile').click();
     await byTestId(page, 'profile.header').waitFor();
-    await page.waitForTimeout(400);
     await screenshot(page, 'profile-own-dark');
     await expectAccessible(page, 'own profile in the dark theme');
     await page.goBack();
     await openKwameFromHisCard(page);
-    await page.waitForTimeout(400);
     await screenshot(page, 'profile-other-dark');
     await expectAccessible(page, "another student's profile in the dark theme");
     await page.getByRole('button', { name: 'Profile options' }).filter({ visible: true }).click();
@@ -232,7 +227,6 @@ describe('profile', () => {
     await byTestId(page, 'profile.report').click();
     await byTestId(page, 'report_user.reason').fill('Fake account');
     await byTestId(page, 'report_user.user.avatar.image').waitFor();
-    await page.waitForTimeout(300);
     await screenshot(page, 'report-user-dark');
     await expectAccessible(page, 'report user page in the dark theme');
   });

@@ -26,7 +26,6 @@ describe('reporting a post', () => {
     const page = await journey.newPage();
     await openReportPage(page);
     await byText(page, "Reporting Kwame Mensah's post,").waitFor();
-    await page.waitForTimeout(300);
     await screenshot(page, 'report-post');
     await expectAccessible(page, 'report post page');
     await byTestId(page, 'report_post.reason').fill('spam & ads');
@@ -58,7 +57,6 @@ describe('reporting a post', () => {
     const page = await journey.newPage({ colorScheme: 'dark' });
     await openReportPage(page);
     await byTestId(page, 'report_post.reason').fill('spam & ads');
-    await page.waitForTimeout(400);
     await screenshot(page, 'report-post-dark');
     await expectAccessible(page, 'report post page in the dark theme');
   });

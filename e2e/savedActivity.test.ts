@@ -34,7 +34,6 @@ describe('saved posts and activity', () => {
     await byTestId(page, 'saved.scroll').waitFor();
     await byTestId(page, `feed.post_card.${postId(5)}`).waitFor();
     assert.deepEqual((await savedCards(page)).sort(), [postId(5), postId(6), postId(20), postId(22)]);
-    await page.waitForTimeout(500);
     await screenshot(page, 'saved');
     await expectAccessible(page, 'saved page');
 
@@ -63,7 +62,6 @@ describe('saved posts and activity', () => {
     // Kwame's college post on which José is a member.
     const labels = await byTestId(page, `activity.card.${postId(2)}.labels`).innerText();
     assert.deepEqual(labels.split(/\s+/).join(' '), 'Home Feed Member');
-    await page.waitForTimeout(500);
     await screenshot(page, 'activity');
     await expectAccessible(page, 'activity page');
 
@@ -78,14 +76,12 @@ describe('saved posts and activity', () => {
     await signIn(page, journey.webUrl, LIAM);
     await openDrawerEntry(page, 'saved');
     await byText(page, 'No saved posts!').waitFor();
-    await page.waitForTimeout(400);
     await screenshot(page, 'saved-empty');
     await expectAccessible(page, 'saved page, empty');
     await byTestId(page, 'app_bar.back').click();
     await openDrawerEntry(page, 'activity');
     await byText(page, 'No Posts from liam').waitFor();
     await byText(page, 'No Applied Posts').waitFor();
-    await page.waitForTimeout(400);
     await screenshot(page, 'activity-empty');
     await expectAccessible(page, 'activity page, empty');
   });
@@ -96,13 +92,11 @@ describe('saved posts and activity', () => {
     await signIn(page, journey.webUrl, JOSE);
     await openDrawerEntry(page, 'saved');
     await byTestId(page, `feed.post_card.${postId(5)}`).waitFor();
-    await page.waitForTimeout(600);
     await screenshot(page, 'saved-dark');
     await expectAccessible(page, 'saved page in the dark theme');
     await byTestId(page, 'app_bar.back').click();
     await openDrawerEntry(page, 'activity');
     await byTestId(page, `activity.card.${postId(1)}`).waitFor();
-    await page.waitForTimeout(600);
     await screenshot(page, 'activity-dark');
     await expectAccessible(page, 'activity page in the dark theme');
   });

@@ -93,7 +93,6 @@ describe('session', () => {
     await openOptions(page);
     await byTestId(page, 'post_options.save').waitFor();
     assert.equal(await byTestId(page, 'post_options.unsave').count(), 0);
-    await page.waitForTimeout(600);
     await screenshot(page, 'session-next-account-options');
 
     // The picture is fetched again, with the new account's token only.

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SEED_USERS } from '../service/testing';
-import { type Account, byTestId, byText, expectAccessible, screenshot, setUpJourneys, submitLogin, watchConsole } from './support';
+import { type Account, byTestId, byText, expectAccessible, screenshot, screenStill, setUpJourneys, submitLogin, watchConsole } from './support';
 
 const journey = setUpJourneys();
 
@@ -280,7 +280,8 @@ describe('settings', () => {
     assert.deepEqual(await storedTokenKeys(page), []);
 
     await page.goBack();
-    await page.waitForTimeout(500);
+    // No account page is to come back: the history step has been handled once the screen is still.
+    await screenStill(page);
     assert.equal(await byTestId(page, 'settings.page').count(), 0);
     assert.equal(await byTestId(page, 'home.feed.college').count(), 0);
     await byTestId(page, 'login.email').waitFor();

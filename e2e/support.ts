@@ -4,7 +4,7 @@ import { after, before } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { control, type ControlClient } from '../service/control';
+import { control, type ControlClient, type RequestFilter } from '../service/control';
 import { CHROMIUM_ARGS } from './browser';
 
 export const PHONE = { width: 360, height: 740 };
@@ -56,6 +56,7 @@ export function setUpJourneys(): Journey {
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {
+  await screenStill(page);
   mkdirSync('e2e/screenshots', { recursive: true });
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
 }
@@ -108,29 +109,63 @@ function isDesignedPair(node: AxeNode): boolean {
   return node.any.some(({ data }) => DESIGNED_COLOUR_PAIRS.some((pair) => data?.fgColor === pair.fg && data?.bgColor === pair.bg));
 }
 
-// Sheets slide and snack bars fade in: contrast is only meaningful once
-// nothing moves any more.
-async function waitUntilStill(page: Page): Promise<void> {
-  const look = () =>
-    page.evaluate(() =>
-      Array.from(document.querySelectorAll<HTMLElement>('[style]'))
-        .filter((node) => node.style.opacity !== '' || node.style.transform !== '')
-        .map((node) => `${node.style.opacity}|${node.style.transform}`)
-        .join(','),
-    );
-  let before = await look();
-  for (let i = 0; i < 30; i++) {
-    await page.waitForTimeout(100);
-    const now = await look();
-    if (now === before) return;
+// Sheets slide and snack bars fade in: contrast and screenshots are only
+// meaningful once nothing moves any more. Still means reads a frame apart
+// agree on every inline opacity and transform and on every dialog's box, no
+// finite CSS animation runs and every image has loaded.
+export async function screenStill(page: Page, timeoutMs = 3000): Promise<void> {
+  // Plain source: the page runs it as written, without the test loader's helpers.
+  await page.evaluate(`(${STILL_SCRIPT})(${timeoutMs})`);
+}
+
+const STILL_SCRIPT = `(deadlineMs) => new Promise((resolve) => {
+  const look = () => [
+    ...Array.from(document.querySelectorAll('[style]'))
+      .filter((node) => node.style.opacity !== '' || node.style.transform !== '')
+      .map((node) => node.style.opacity + '|' + node.style.transform),
+    ...Array.from(document.querySelectorAll('[role=dialog]')).map((node) => {
+      const box = node.getBoundingClientRect();
+      return [box.x, box.y, box.width, box.height].join(' ');
+    }),
+  ].join(',');
+  const busy = () =>
+    document.getAnimations().some((a) => a.playState === 'running' && a.effect && a.effect.getComputedTiming().iterations !== Infinity) ||
+    Array.from(document.images).some((image) => !image.complete);
+  const until = performance.now() + deadlineMs;
+  let before = look();
+  let stillFrames = 0;
+  const tick = () => {
+    const now = look();
+    stillFrames = now === before && !busy() ? stillFrames + 1 : 0;
     before = now;
-  }
+    // Two agreeing frames in a row: an animation that starts a frame late is not taken for still.
+    if (stillFrames >= 2 || performance.now() > until) resolve();
+    else requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})`;
+
+// Resolves once the page has drawn the next frame.
+export async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate('new Promise((resolve) => requestAnimationFrame(() => resolve()))');
+}
+
+// Polls `check` until it holds or the deadline passes; the assertion that
+// follows says what is wrong when it never did.
+export async function until(check: () => Promise<boolean>, timeoutMs = 5000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await check()) && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 50));
+}
+
+// Waits until the service has answered `count` requests that match the filter.
+export async function requestsSeen(service: ControlClient, filter: RequestFilter, count = 1): Promise<void> {
+  await until(async () => (await service.requests(filter)).filter((r) => r.status !== null).length >= count);
 }
 
 // Fails on any critical or serious finding of the standard rules on what is
 // shown now (pages under the top one are hidden, and axe skips them).
 export async function expectAccessible(page: Page, label: string): Promise<void> {
-  await waitUntilStill(page);
+  await screenStill(page);
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
   const violations = (await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run(options: object): Promise<{ violations: unknown[] }> } }).axe;

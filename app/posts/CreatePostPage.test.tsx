@@ -6,7 +6,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import type { SharedHolders } from '../common/appContext';
-import { deferred, lastSnack, makeTestHolders, renderPages, settle, signIn, silenceSerializableWarning } from '../common/testing/commonHarness';
+import { deferred, lastSnack, makeTestHolders, modalsSettled, renderPages, settle, signIn, silenceSerializableWarning } from '../common/testing/commonHarness';
 import { makePost } from './testing/postsHarness';
 import { appModals } from '../common/modalStack';
 import { provideFeaturePages } from '../common/navigation';
@@ -79,7 +79,7 @@ async function openForm(post: DraftPost = emptyPost(), isEdit = false, user: Par
     { holders },
   );
   act(() => app.navigation.dispatch(StackActions.push('/createPost', { arg: [post, isEdit] })));
-  await settle();
+  await screen.findByLabelText('Title');
   return app;
 }
 
@@ -96,7 +96,8 @@ async function chooseTags(names: string[]) {
   await screen.findByRole('checkbox', { name: names[0] });
   for (const name of names) fireEvent.press(screen.getByRole('checkbox', { name }));
   fireEvent.press(within(screen.getByTestId('tag_picker')).getByRole('button', { name: 'Done' }));
-  await settle(400);
+  await waitFor(() => expect(screen.queryByTestId('tag_picker')).not.toBeOnTheScreen());
+  await modalsSettled();
 }
 
 describe('a new post', () => {
@@ -148,8 +149,7 @@ describe('a new post', () => {
     expect(screen.getByText('Title must be at least 5 characters')).toBeOnTheScreen();
     expect(screen.queryByText('Description is required')).not.toBeOnTheScreen();
     fireEvent.press(submitButton());
-    await settle();
-    expect(screen.getByText('Description is required')).toBeOnTheScreen();
+    expect(await screen.findByText('Description is required')).toBeOnTheScreen();
     expect(mockedSend).not.toHaveBeenCalled();
     expect(lastSnack(holders)).toBeUndefined();
   });
@@ -204,7 +204,8 @@ describe('a new post', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Shared in: Feed' }));
     expect(await screen.findByText('Where do you want to share this post?')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: option }));
-    await settle(400);
+    await waitFor(() => expect(screen.queryByText('Where do you want to share this post?')).not.toBeOnTheScreen());
+    await modalsSettled();
     expect(screen.getByRole('button', { name: chip })).toBeOnTheScreen();
     expect(screen.queryByText('Where do you want to share this post?')).not.toBeOnTheScreen();
     fireEvent.changeText(field('Title'), 'Robotics fair team');
@@ -223,7 +224,9 @@ describe('a new post', () => {
       fireEvent.press(explore);
       fireEvent.press(explore);
     });
-    await settle(400);
+    // The form is not to close: the second press has been handled once the sheet has gone.
+    await waitFor(() => expect(screen.queryByText('Where do you want to share this post?')).not.toBeOnTheScreen());
+    await modalsSettled();
     expect(screen.getByRole('button', { name: 'Shared in: Explore' })).toBeOnTheScreen();
     expect(screen.queryByText('Where do you want to share this post?')).not.toBeOnTheScreen();
     expect(app.stack()).toEqual(['/home', '/createPost']);
@@ -366,7 +369,8 @@ describe('the tag sheet on the page', () => {
     fireEvent.press(design);
     expect(await screen.findByText('*Select at least one tag')).toBeOnTheScreen();
     act(() => void appModals.handleBack());
-    await settle(400);
+    await waitFor(() => expect(screen.queryByTestId('tag_picker')).not.toBeOnTheScreen());
+    await modalsSettled();
     expect(screen.queryByTestId('tag_picker')).not.toBeOnTheScreen();
     expect(screen.queryByText('Design, ')).not.toBeOnTheScreen();
     fireEvent.press(submitButton('Update'));

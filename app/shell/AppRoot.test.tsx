@@ -1,7 +1,7 @@
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 
 import { clearAuthorizedImageCache } from '../common/authorizedImageCache.web';
-import { modalsSettled, settle } from '../common/testing/commonHarness';
+import { modalsSettled } from '../common/testing/commonHarness';
 import { useAuthorizedImageSource } from '../common/useAuthorizedImageSource.web';
 import { AccessTokenNotifier } from '../core/accessTokenNotifier';
 import type { AppContext } from '../core/context';
@@ -39,7 +39,8 @@ beforeAll(async () => {
 describe('the app root', () => {
   it('wires the resolve reminder that the post service opens, before any post page has loaded', async () => {
     const { unmount } = render(<AppRoot />);
-    await settle(300);
+    // The first screen has drawn: the root and its effects are in place.
+    await screen.findByTestId('intro.pager');
     act(() => showResolveReminder(serviceContext()));
     expect(await screen.findByRole('header', { name: 'Do not forget to resolve the post!' })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
@@ -85,7 +86,7 @@ describe('pictures after signing out', () => {
 
   it('revokes the shown object URLs and fetches the next view of a picture again', async () => {
     const root = render(<AppRoot />);
-    await settle(300);
+    await screen.findByTestId('intro.pager');
     const uri = 'https://svc/api/v2/image/4';
     const first = renderHook(() => useAuthorizedImageSource({ uri, headers: HEADERS }));
     await waitFor(() => expect(first.result.current).toEqual({ status: 'ready', source: { uri: 'blob:test/1' } }));

@@ -46,7 +46,7 @@ describe('IntroPage', () => {
     expect(screen.queryByRole('button', { name: 'Get Started' })).not.toBeOnTheScreen();
 
     press('Next');
-    await settle(400);
+    expect(await screen.findByLabelText('Page 2 of 2')).toBeOnTheScreen();
     expect(screen.getByText(PAGE_2)).toBeOnTheScreen();
     expect(screen.getByText('Work on live projects')).toBeOnTheScreen();
     expect(screen.getByText('Experience community\nbased learning')).toBeOnTheScreen();
@@ -64,9 +64,9 @@ describe('IntroPage', () => {
     expect(app.stack()).toEqual([...below, '/introPage']);
     for (const name of taps) {
       press(name);
-      await settle(400);
+      if (name === 'Next') await screen.findByLabelText('Page 2 of 2');
     }
-    await settle();
+    await screen.findByText('landed on /');
     expect(readSetting('introPage')).toBe(false);
     expect(app.stack()).toEqual(stack);
     expect(screen.getByText('landed on /')).toBeOnTheScreen();
