@@ -4,7 +4,7 @@
 // goes. A test file's own afterEach runs only after the unmount.
 afterEach(async () => {
   const { waitFor } = require('@testing-library/react-native');
-  const { appModals } = require('./app/common/modalStack');
+  const { appModals } = require('./app/common/modals/modalStack');
   await waitFor(() => expect(appModals.getEntries().filter((entry) => !entry.open)).toEqual([]));
 });
 const { configure } = require('@testing-library/react-native');

@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 import { textColorFor } from '../theme/brightness';
 import { scaledTextSize, screenHeightPercent } from '../theme/sizing';
 import { formInputDecoration, useAppTheme } from '../theme/theme';
-import { SubmitArea } from './SubmitArea';
+import { SubmitArea } from './controls/SubmitArea';
 import { useOneAtATime } from './useOneAtATime';
 
 const REASON_LINES = 5;

@@ -6,7 +6,7 @@ import type { AccessTokenNotifier } from '../core/accessTokenNotifier';
 import type { AppContext, RootNavigation } from '../core/context';
 import type { CurrentUserStore } from '../core/currentUserStore';
 import type { FeedbackController } from '../core/feedbackController';
-import { rootNavigation, routeFor, type RouteParams, type UnnamedPage } from './navigation';
+import { rootNavigation, routeFor, type RouteParams, type UnnamedPage } from './routing/navigation';
 
 export type SharedHolders = {
   currentUser: CurrentUserStore;

@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { DECORATIVE, pictureSource } from './pictures';
+import { DECORATIVE, pictureSource } from './pictures/pictures';
 import { useAppContext } from './appContext';
 import { palette } from '../theme/colors';
 import { inviteFriends } from './invitation';

@@ -3,9 +3,9 @@ import { FlatList, ScrollView, StyleSheet, View, type ListRenderItemInfo } from 
 import { Text } from 'react-native-paper';
 
 import { useAppContext } from '../common/appContext';
-import { EmptyStatePage } from '../common/EmptyStatePage';
-import { PageLoader } from '../common/PageLoader';
-import { TitledAppBar } from '../common/TitledAppBar';
+import { EmptyStatePage } from '../common/pages/EmptyStatePage';
+import { PageLoader } from '../common/pages/PageLoader';
+import { TitledAppBar } from '../common/controls/TitledAppBar';
 import type { Post } from '../models/post';
 import type { User } from '../models/user';
 import { GetUserAssociatedPost, GetUserPost } from '../services/feedService';

@@ -3,12 +3,12 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { ActionButton } from '../common/ActionButton';
+import { ActionButton } from '../common/controls/ActionButton';
 import { useAppContext, useSharedHolders } from '../common/appContext';
-import { imageRequestFor } from '../common/imageRequest';
-import { showPhotosPermissionDialog } from '../common/PhotosPermissionDialog';
-import { TitledAppBar } from '../common/TitledAppBar';
-import { useAuthorizedImageSource, type NetworkImage } from '../common/useAuthorizedImageSource';
+import { imageRequestFor } from '../common/pictures/imageRequest';
+import { showPhotosPermissionDialog } from '../common/modals/PhotosPermissionDialog';
+import { TitledAppBar } from '../common/controls/TitledAppBar';
+import { useAuthorizedImageSource, type NetworkImage } from '../common/pictures/useAuthorizedImageSource';
 import { useOneAtATime } from '../common/useOneAtATime';
 import { debugLog } from '../platform/debugLog';
 import { pickGalleryImage } from '../services/imagePickerService';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { SvgIconButton } from '../common/SvgIconButton';
+import { SvgIconButton } from '../common/controls/SvgIconButton';
 import type { Post } from '../models/post';
 import type { User } from '../models/user';
 import { screenHeightPercent } from '../theme/sizing';

@@ -1,18 +1,18 @@
 import { useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ActionButton } from '../common/ActionButton';
-import { Gap } from '../common/Gap';
+import { ActionButton } from '../common/controls/ActionButton';
+import { Gap } from '../common/controls/Gap';
 import { useAppContext } from '../common/appContext';
-import { InactiveButton } from '../common/InactiveButton';
+import { InactiveButton } from '../common/controls/InactiveButton';
 import { useCurrentUser } from '../common/readCurrentUser';
-import { ScrollPageBody } from '../common/ScrollPageBody';
-import { showAppBottomSheet } from '../common/showAppBottomSheet';
-import { SwitchOptionCard } from '../common/SwitchOptionCard';
-import { ThinDivider } from '../common/ThinDivider';
-import { TitledAppBar } from '../common/TitledAppBar';
+import { ScrollPageBody } from '../common/pages/ScrollPageBody';
+import { showAppBottomSheet } from '../common/modals/showAppBottomSheet';
+import { SwitchOptionCard } from '../common/controls/SwitchOptionCard';
+import { ThinDivider } from '../common/controls/ThinDivider';
+import { TitledAppBar } from '../common/controls/TitledAppBar';
 import { unfocusOnTap } from '../common/unfocusOnTap';
-import { openAddImage, openPreview } from '../common/routes';
+import { openAddImage, openPreview } from '../common/routing/routes';
 import { palette } from '../theme/colors';
 import { pageColors } from '../theme/pageColors';
 import { useAppTheme } from '../theme/theme';

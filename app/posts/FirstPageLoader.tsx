@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { PageLoader } from '../common/PageLoader';
+import { PageLoader } from '../common/pages/PageLoader';
 
 export function FirstPageLoader() {
   return (

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { EmptyStatePage } from '../common/EmptyStatePage';
+import { EmptyStatePage } from '../common/pages/EmptyStatePage';
 import { useAppContext } from '../common/appContext';
 import { accentColorFor } from '../theme/brightness';
 import { screenHeightPercent, screenWidthPercent } from '../theme/sizing';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { PageLoader } from '../common/PageLoader';
+import { PageLoader } from '../common/pages/PageLoader';
 import { screenWidthPercent } from '../theme/sizing';
 
 export function NextPageLoader() {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { EmptyStatePage } from '../common/EmptyStatePage';
+import { EmptyStatePage } from '../common/pages/EmptyStatePage';
 import { InvitePage } from '../common/invitationPanel';
 
 export function NoPosts({ message, withInvitation = false }: { message: string; withInvitation?: boolean }) {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { IconSquareButton } from '../common/IconSquareButton';
+import { IconSquareButton } from '../common/controls/IconSquareButton';
 import type { UserSummary } from '../models/userSummary';
 import { palette } from '../theme/colors';
 import { screenWidthPercent } from '../theme/sizing';

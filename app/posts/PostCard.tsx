@@ -3,12 +3,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useAppContext } from '../common/appContext';
-import { openPostComments, openPostDetail } from '../common/routes';
-import { NetworkImageBox } from '../common/NetworkImageBox';
+import { openPostComments, openPostDetail } from '../common/routing/routes';
+import { NetworkImageBox } from '../common/pictures/NetworkImageBox';
 import { useCurrentUser } from '../common/readCurrentUser';
-import { StatusBanner } from '../common/StatusBanner';
-import { ThinDivider } from '../common/ThinDivider';
-import { UserTile } from '../common/UserTile';
+import { StatusBanner } from '../common/controls/StatusBanner';
+import { ThinDivider } from '../common/controls/ThinDivider';
+import { UserTile } from '../common/controls/UserTile';
 import type { AppContext } from '../core/context';
 import type { Post } from '../models/post';
 import { pageColors } from '../theme/pageColors';

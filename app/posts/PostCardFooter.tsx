@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { DECORATIVE, pictureSource } from '../common/pictures';
+import { DECORATIVE, pictureSource } from '../common/pictures/pictures';
 import type { Post } from '../models/post';
 import { withOpacity } from '../theme/colors';
 import { pageColors } from '../theme/pageColors';

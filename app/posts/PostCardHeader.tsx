@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { formatTimeAgo } from '../common/formatTimeAgo';
-import { openAuthorProfile } from '../common/routes';
-import { NetworkAvatar } from '../common/NetworkAvatar';
+import { openAuthorProfile } from '../common/routing/routes';
+import { NetworkAvatar } from '../common/pictures/NetworkAvatar';
 import type { AppContext } from '../core/context';
 import { formatAuthorName } from '../models/personNameText';
 import type { Post } from '../models/post';

@@ -3,9 +3,9 @@ import { Text } from 'react-native-paper';
 
 import { useAppContext } from '../common/appContext';
 import { formatTimeAgo } from '../common/formatTimeAgo';
-import { NetworkAvatar } from '../common/NetworkAvatar';
-import { NetworkImageBox } from '../common/NetworkImageBox';
-import { openPostDetail, openProfile } from '../common/routes';
+import { NetworkAvatar } from '../common/pictures/NetworkAvatar';
+import { NetworkImageBox } from '../common/pictures/NetworkImageBox';
+import { openPostDetail, openProfile } from '../common/routing/routes';
 import type { Post } from '../models/post';
 import { formatFirstLastName } from '../models/personNameText';
 import type { User } from '../models/user';

@@ -9,7 +9,7 @@ import { contactMailUrl } from './contactMail';
 import { readMemberPostsArgs, readWaitlistPostsArgs } from './postPeopleArgs';
 import { MemberPostsPage, WaitlistPostsPage } from './PostPeoplePages';
 import { deferred, lastSnack, makeTestHolders, modalsSettled, signIn, silenceSerializableWarning } from '../common/testing/commonHarness';
-import { appModals } from '../common/modalStack';
+import { appModals } from '../common/modals/modalStack';
 import { makePost, renderPostScreen } from './testing/postsHarness';
 
 jest.mock('../services/postMembersService', () => ({

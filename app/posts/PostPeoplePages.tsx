@@ -2,13 +2,13 @@ import { useCallback, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '../common/appContext';
-import { EmptyStatePage } from '../common/EmptyStatePage';
-import { PageLoader } from '../common/PageLoader';
-import { PullDownRefresh } from '../common/PullDownRefresh';
-import { ScrollPageBody } from '../common/ScrollPageBody';
-import { appModals } from '../common/modalStack';
-import { showAppBottomSheet } from '../common/showAppBottomSheet';
-import { TitledAppBar } from '../common/TitledAppBar';
+import { EmptyStatePage } from '../common/pages/EmptyStatePage';
+import { PageLoader } from '../common/pages/PageLoader';
+import { PullDownRefresh } from '../common/lists/PullDownRefresh';
+import { ScrollPageBody } from '../common/pages/ScrollPageBody';
+import { appModals } from '../common/modals/modalStack';
+import { showAppBottomSheet } from '../common/modals/showAppBottomSheet';
+import { TitledAppBar } from '../common/controls/TitledAppBar';
 import { useOneAtATime } from '../common/useOneAtATime';
 import { userFromSummary, type UserSummary } from '../models/userSummary';
 import {

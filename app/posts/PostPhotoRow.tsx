@@ -1,6 +1,6 @@
 import { Text } from 'react-native-paper';
 
-import { ActionRow } from '../common/ActionRow';
+import { ActionRow } from '../common/controls/ActionRow';
 import { screenWidthPercent } from '../theme/sizing';
 import { useAppTheme } from '../theme/theme';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { ActionRow } from '../common/ActionRow';
+import { ActionRow } from '../common/controls/ActionRow';
 import { screenWidthPercent } from '../theme/sizing';
 import { useAppTheme } from '../theme/theme';
 

@@ -2,8 +2,8 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '../common/appContext';
-import { PAGE_SIDE_PERCENT, ScrollPageBody } from '../common/ScrollPageBody';
-import { TitledAppBar } from '../common/TitledAppBar';
+import { PAGE_SIDE_PERCENT, ScrollPageBody } from '../common/pages/ScrollPageBody';
+import { TitledAppBar } from '../common/controls/TitledAppBar';
 import { useOneAtATime } from '../common/useOneAtATime';
 import { previewPost } from '../models/post';
 import { createOrUpdatePost } from '../services/postService';

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { ActionButton } from '../common/ActionButton';
-import { closeDialog } from '../common/closeDialog';
+import { ActionButton } from '../common/controls/ActionButton';
+import { closeDialog } from '../common/modals/closeDialog';
 import { useOneAtATime } from '../common/useOneAtATime';
 import type { AppContext } from '../core/context';
 import { palette } from '../theme/colors';

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { Gap } from '../common/Gap';
+import { Gap } from '../common/controls/Gap';
 import { useAppContext } from '../common/appContext';
 import { ReportReasonForm } from '../common/ReportReasonForm';
-import { ScrollPageBody } from '../common/ScrollPageBody';
-import { ThinDivider } from '../common/ThinDivider';
-import { TitledAppBar } from '../common/TitledAppBar';
+import { ScrollPageBody } from '../common/pages/ScrollPageBody';
+import { ThinDivider } from '../common/controls/ThinDivider';
+import { TitledAppBar } from '../common/controls/TitledAppBar';
 import { formatAuthorName } from '../models/personNameText';
 import type { Post } from '../models/post';
 import { reportPost } from '../services/reportService';

@@ -4,7 +4,7 @@ import { Button, View } from 'react-native';
 import { useAppContext, type SharedHolders } from '../common/appContext';
 import { makeTestHolders, modalsSettled } from '../common/testing/commonHarness';
 import { renderPostScreen } from './testing/postsHarness';
-import { showPhotosPermissionDialog } from '../common/PhotosPermissionDialog';
+import { showPhotosPermissionDialog } from '../common/modals/PhotosPermissionDialog';
 import { setResolveReminder, showResolveReminder } from '../services/postService';
 import { openResolveReminder } from './ResolveReminderDialog';
 

@@ -3,12 +3,12 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { closeDialog } from '../common/closeDialog';
-import { DECORATIVE, pictureSource } from '../common/pictures';
-import { showAppBottomSheet } from '../common/showAppBottomSheet';
+import { closeDialog } from '../common/modals/closeDialog';
+import { DECORATIVE, pictureSource } from '../common/pictures/pictures';
+import { showAppBottomSheet } from '../common/modals/showAppBottomSheet';
 import { useKeyboardInset } from '../common/useKeyboardInset';
 import { useOneAtATime } from '../common/useOneAtATime';
-import { useOpenerContext } from '../common/useOpenerContext';
+import { useOpenerContext } from '../common/modals/useOpenerContext';
 import type { AppContext } from '../core/context';
 import { palette } from '../theme/colors';
 import { pageColors } from '../theme/pageColors';

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
-import { pictureSource } from '../common/pictures';
+import { pictureSource } from '../common/pictures/pictures';
 import { CARD } from './postCardIds';
 
 const RIBBON_TOP = 33;

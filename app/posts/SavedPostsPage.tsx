@@ -2,14 +2,14 @@ import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '../common/appContext';
-import { EmptyStatePage } from '../common/EmptyStatePage';
-import { PageLoader } from '../common/PageLoader';
-import { TitledAppBar } from '../common/TitledAppBar';
+import { EmptyStatePage } from '../common/pages/EmptyStatePage';
+import { PageLoader } from '../common/pages/PageLoader';
+import { TitledAppBar } from '../common/controls/TitledAppBar';
 import type { Post } from '../models/post';
 import { getSavedPosts } from '../services/savedPostsService';
 import { useAppTheme } from '../theme/theme';
 import { PostCard } from './PostCard';
-import { PullDownRefresh } from '../common/PullDownRefresh';
+import { PullDownRefresh } from '../common/lists/PullDownRefresh';
 import { useFetchedValue } from './useFetchedValue';
 
 const NO_POSTS: Post[] = [];

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ColorChip } from '../common/ColorChip';
+import { ColorChip } from '../common/controls/ColorChip';
 import { screenWidthPercent } from '../theme/sizing';
 import { pickTagColor, TAG_COLOR_COUNT } from '../theme/tagColors';
 import { useAppTheme } from '../theme/theme';

@@ -1,4 +1,4 @@
-import { appModals } from '../common/modalStack';
+import { appModals } from '../common/modals/modalStack';
 import type { AppContext } from '../core/context';
 import type { Post } from '../models/post';
 import { deletePost } from '../services/postService';

@@ -1,7 +1,7 @@
 import { memo, useCallback, type ReactElement } from 'react';
 import { StyleSheet, type ListRenderItemInfo } from 'react-native';
 
-import { RefreshableList } from '../common/RefreshableList';
+import { RefreshableList } from '../common/lists/RefreshableList';
 import { useCurrentUser } from '../common/readCurrentUser';
 import type { Post } from '../models/post';
 import { getExploreFeed, getHomeFeed } from '../services/feedService';

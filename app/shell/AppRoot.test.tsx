@@ -1,8 +1,8 @@
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 
-import { clearAuthorizedImageCache } from '../common/authorizedImageCache.web';
+import { clearAuthorizedImageCache } from '../common/pictures/authorizedImageCache.web';
 import { modalsSettled } from '../common/testing/commonHarness';
-import { useAuthorizedImageSource } from '../common/useAuthorizedImageSource.web';
+import { useAuthorizedImageSource } from '../common/pictures/useAuthorizedImageSource.web';
 import { AccessTokenNotifier } from '../core/accessTokenNotifier';
 import type { AppContext } from '../core/context';
 import { CurrentUserStore } from '../core/currentUserStore';
@@ -17,7 +17,7 @@ jest.mock('../platform/notifications', () => ({
 }));
 
 // The root registers the picture cache of the web build, as a browser resolves it.
-jest.mock('../common/authorizedImageCache', () => jest.requireActual('../common/authorizedImageCache.web'));
+jest.mock('../common/pictures/authorizedImageCache', () => jest.requireActual('../common/pictures/authorizedImageCache.web'));
 
 // What the post service is handed once a post is saved: nothing of it points
 // at the reminder, so only the root can have wired it.

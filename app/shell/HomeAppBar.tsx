@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { DECORATIVE, pictureSource } from '../common/pictures';
+import { DECORATIVE, pictureSource } from '../common/pictures/pictures';
 import { palette } from '../theme/colors';
 import { screenWidthPercent } from '../theme/sizing';
 import { useAppTheme } from '../theme/theme';

@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NetworkAvatar } from '../common/NetworkAvatar';
-import { DECORATIVE, pictureSource, type PicturePath } from '../common/pictures';
+import { NetworkAvatar } from '../common/pictures/NetworkAvatar';
+import { DECORATIVE, pictureSource, type PicturePath } from '../common/pictures/pictures';
 import { useCurrentUser } from '../common/readCurrentUser';
-import { openCreatePost, openProfile } from '../common/routes';
+import { openCreatePost, openProfile } from '../common/routing/routes';
 import type { AppContext } from '../core/context';
 import { emptyPost } from '../models/post';
 import { mayCreatePosts } from '../posts/postDraft';

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { EmptyStatePage } from '../common/EmptyStatePage';
-import { ScrollPageBody } from '../common/ScrollPageBody';
-import { TitledAppBar } from '../common/TitledAppBar';
+import { EmptyStatePage } from '../common/pages/EmptyStatePage';
+import { ScrollPageBody } from '../common/pages/ScrollPageBody';
+import { TitledAppBar } from '../common/controls/TitledAppBar';
 import { screenHeightPercent } from '../theme/sizing';
 import { useAppTheme } from '../theme/theme';
 

@@ -4,7 +4,7 @@ import { StyleSheet, View, type TextStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { DECORATIVE, pictureSource, type PicturePath } from '../common/pictures';
+import { DECORATIVE, pictureSource, type PicturePath } from '../common/pictures/pictures';
 import { useOneAtATime } from '../common/useOneAtATime';
 import { debugLog, errorText } from '../platform/debugLog';
 import { useAppContext } from '../common/appContext';

@@ -5,9 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ActionButton } from '../common/ActionButton';
-import type { RouteParams } from '../common/navigation';
-import { DECORATIVE } from '../common/pictures';
+import { ActionButton } from '../common/controls/ActionButton';
+import type { RouteParams } from '../common/routing/navigation';
+import { DECORATIVE } from '../common/pictures/pictures';
 import { screenHeightPercent, screenWidthPercent } from '../theme/sizing';
 import { useAppTheme } from '../theme/theme';
 

@@ -3,10 +3,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { ChangeEmailSheet } from '../accounts/ChangeEmailSheet';
-import { ChangePasswordSheet } from '../accounts/ChangePasswordSheet';
-import { ChangeAboutSheet } from '../accounts/ProfileEditSheets';
-import { VerifyEmailSheet } from '../accounts/VerifyEmailSheet';
+import { ChangeEmailSheet } from '../accounts/settings/ChangeEmailSheet';
+import { ChangePasswordSheet } from '../accounts/settings/ChangePasswordSheet';
+import { ChangeAboutSheet } from '../accounts/editProfile/ProfileEditSheets';
+import { VerifyEmailSheet } from '../accounts/settings/VerifyEmailSheet';
 import { emptyUser } from '../models/user';
 import { PostCommentPage } from '../posts/PostCommentPage';
 import { deferred, makeTestHolders, modalsSettled, renderPages, settle, silenceSerializableWarning } from '../common/testing/commonHarness';
@@ -15,8 +15,8 @@ import { deleteComment, getAllComments } from '../services/commentService';
 import { sendEmailVerificationOtp, verifyEmail } from '../services/emailVerificationService';
 import { updateUserBio } from '../services/profileService';
 import { useAppContext, type SharedHolders } from '../common/appContext';
-import { appModals } from '../common/modalStack';
-import { showAppBottomSheet } from '../common/showAppBottomSheet';
+import { appModals } from '../common/modals/modalStack';
+import { showAppBottomSheet } from '../common/modals/showAppBottomSheet';
 
 jest.mock('../services/accountService', () => ({
   EMAIL_UPDATED: 'Email updated successfully!',

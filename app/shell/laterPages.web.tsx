@@ -3,17 +3,17 @@ import { onDemand } from './onDemandPage';
 
 // Each page is its own chunk of the web export (Metro splits at a literal
 // import()); the first screen downloads none of them.
-export const PasswordResetPage = onDemand(() => import('../accounts/PasswordResetPage').then((m) => m.PasswordResetPage));
+export const PasswordResetPage = onDemand(() => import('../accounts/passwordReset/PasswordResetPage').then((m) => m.PasswordResetPage));
 export const PersonalDetailsPage = onDemand(() =>
-  import('../accounts/PersonalDetailsPage').then((m) => m.PersonalDetailsPage),
+  import('../accounts/signIn/PersonalDetailsPage').then((m) => m.PersonalDetailsPage),
 );
-export const AccountSettings = onDemand(() => import('../accounts/AccountSettings').then((m) => m.AccountSettings));
-export const SettingsPage = onDemand(() => import('../accounts/SettingsPage').then((m) => m.SettingsPage));
+export const AccountSettings = onDemand(() => import('../accounts/settings/AccountSettings').then((m) => m.AccountSettings));
+export const SettingsPage = onDemand(() => import('../accounts/settings/SettingsPage').then((m) => m.SettingsPage));
 export const SelectedSettingPage = onDemand(() =>
-  import('../accounts/SelectedSettingPage').then((m) => m.SelectedSettingPage),
+  import('../accounts/settings/SelectedSettingPage').then((m) => m.SelectedSettingPage),
 );
-export const SignUpPage = onDemand(() => import('../accounts/SignUpPage').then((m) => m.SignUpPage));
-export const EditProfilePage = onDemand(() => import('../accounts/EditProfilePage').then((m) => m.EditProfilePage));
+export const SignUpPage = onDemand(() => import('../accounts/signIn/SignUpPage').then((m) => m.SignUpPage));
+export const EditProfilePage = onDemand(() => import('../accounts/editProfile/EditProfilePage').then((m) => m.EditProfilePage));
 export const HomePage = onDemand(() => import('./HomePage').then((m) => m.HomePage));
 export const PostDetailPage = onDemand(() => import('../posts/PostDetailPage').then((m) => m.PostDetailPage));
 export const ActivityPage = onDemand(() => import('../posts/ActivityPage').then((m) => m.ActivityPage));
@@ -25,8 +25,8 @@ export const SavedPostsPage = onDemand(() => import('../posts/SavedPostsPage').t
 export const CreatePostPage = onDemand(() => import('../posts/CreatePostPage').then((m) => m.CreatePostPage));
 export const AddImagePage = onDemand(() => import('../posts/AddImagePage').then((m) => m.AddImagePage));
 export const PreviewPage = onDemand(() => import('../posts/PreviewPage').then((m) => m.PreviewPage));
-export const ProfilePage = onDemand(() => import('../accounts/ProfilePage').then((m) => m.ProfilePage));
-export const ReportUserPage = onDemand(() => import('../accounts/ReportUserPage').then((m) => m.ReportUserPage));
+export const ProfilePage = onDemand(() => import('../accounts/profile/ProfilePage').then((m) => m.ProfilePage));
+export const ReportUserPage = onDemand(() => import('../accounts/profile/ReportUserPage').then((m) => m.ReportUserPage));
 export const MessagesPage = onDemand(() => import('./HomeFramePages').then((m) => m.MessagesPage));
 
 // The reminder shows after a post is saved, never on the first screen.

@@ -1,6 +1,6 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-import type { RouteParams } from '../common/navigation';
+import type { RouteParams } from '../common/routing/navigation';
 import type { RouteName } from '../core/routeNames';
 
 // The phone builds have no addresses: the stack starts at the first route and

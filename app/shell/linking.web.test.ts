@@ -1,7 +1,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import { ROUTE_NAMES, type RouteName } from '../core/routeNames';
-import { NOT_FOUND } from '../common/navigation';
+import { NOT_FOUND } from '../common/routing/navigation';
 import { appLinking } from './linking.web';
 
 function linkingStartingAt(first: RouteName) {

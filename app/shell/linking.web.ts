@@ -1,7 +1,7 @@
 import { findFocusedRoute, type LinkingOptions } from '@react-navigation/native';
 
-import { appModals } from '../common/modalStack';
-import { isRouteName, NOT_FOUND, type RouteParams, type UnnamedPage } from '../common/navigation';
+import { appModals } from '../common/modals/modalStack';
+import { isRouteName, NOT_FOUND, type RouteParams, type UnnamedPage } from '../common/routing/navigation';
 import type { RouteName } from '../core/routeNames';
 
 type Screen = keyof RouteParams;

@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 
-import { PageLoader } from '../common/PageLoader';
+import { PageLoader } from '../common/pages/PageLoader';
 
 // A page whose code is fetched when it is first shown, with the page loader
 // meanwhile. A load that fails throws to the page's error boundary.

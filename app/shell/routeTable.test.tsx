@@ -9,7 +9,7 @@ import { ROUTE_NAMES } from '../core/routeNames';
 import { emptyPost } from '../models/post';
 import { userFromJson } from '../models/user';
 import { SharedHoldersProvider } from '../common/appContext';
-import { NOT_FOUND, rootNavigation, routeFor, type RouteParams } from '../common/navigation';
+import { NOT_FOUND, rootNavigation, routeFor, type RouteParams } from '../common/routing/navigation';
 import { NotFoundPage } from './NotFoundPage';
 import { RoutedPage } from './routeTable';
 import { recordScreenSize } from '../theme/sizing';

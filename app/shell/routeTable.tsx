@@ -1,16 +1,16 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 
-import { LoginPage } from '../accounts/LoginPage';
-import { readProfileArgs } from '../accounts/profileArgs';
-import { readSelectedSettingArgs } from '../common/selectedSettingArgs';
+import { LoginPage } from '../accounts/signIn/LoginPage';
+import { readProfileArgs } from '../accounts/profile/profileArgs';
+import { readSelectedSettingArgs } from '../common/routing/selectedSettingArgs';
 import type { RouteName } from '../core/routeNames';
 import { readPostDetailArgs } from '../posts/postDetailArgs';
 import { readAddImageArgs, readCreatePostArgs, readPreviewArgs } from '../posts/postDraft';
 import { readMemberPostsArgs, readWaitlistPostsArgs } from '../posts/postPeopleArgs';
 import { isPost, type Post } from '../models/post';
 import { isUser, type User } from '../models/user';
-import { provideFeaturePages, type RouteParams } from '../common/navigation';
+import { provideFeaturePages, type RouteParams } from '../common/routing/navigation';
 import { IntroPage } from './IntroPage';
 import {
   AccountSettings,

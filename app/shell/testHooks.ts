@@ -1,4 +1,4 @@
-import { rootNavigation, routeFor } from '../common/navigation';
+import { rootNavigation, routeFor } from '../common/routing/navigation';
 
 // Browser journeys build the app with EXPO_PUBLIC_E2E=1 to open a route by an
 // arbitrary name, as a stale or mistyped caller would. Off in every other build.

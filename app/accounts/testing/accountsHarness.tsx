@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import type { SharedHolders } from '../../common/appContext';
 import { renderPages } from '../../common/testing/commonHarness';
 import { emptyUser, type User } from '../../models/user';
-import { EditProfilePage } from '../EditProfilePage';
+import { EditProfilePage } from '../editProfile/EditProfilePage';
 
 export const ADA: User = {
   ...emptyUser(),

@@ -15,9 +15,9 @@ import { SharedHoldersProvider, type SharedHolders } from '../appContext';
 import { recordScreenSize } from '../../theme/sizing';
 import { themeFor } from '../../theme/theme';
 import { FeedbackController } from '../../core/feedbackController';
-import { FeedbackHost } from '../FeedbackHost';
-import { ModalHost } from '../ModalHost';
-import { appModals } from '../modalStack';
+import { FeedbackHost } from '../modals/FeedbackHost';
+import { ModalHost } from '../modals/ModalHost';
+import { appModals } from '../modals/modalStack';
 
 // The holders the root shares, over empty boxes of the current user and the
 // local settings.

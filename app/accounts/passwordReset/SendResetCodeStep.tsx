@@ -1,0 +1,57 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { SubmitArea } from '../../common/controls/SubmitArea';
+import { useOneAtATime } from '../../common/useOneAtATime';
+import { Observable } from '../../core/observable';
+import { initPasswordReset } from '../../services/passwordResetService';
+import { useAppContext } from '../../common/appContext';
+import { useScreenSize } from '../../theme/ScreenSizeRecorder';
+import { scaledTextSize, screenHeightPercent } from '../../theme/sizing';
+import { useAppTheme } from '../../theme/theme';
+import { AuthTextField } from '../signIn/AuthTextField';
+
+type Props = { step: Observable<number>; userId: Observable<string> };
+
+export function SendResetCodeStep({ step, userId }: Props) {
+  const ctx = useAppContext();
+  const theme = useAppTheme();
+  useScreenSize();
+  const [identifier, setIdentifier] = useState('');
+  const [enabled, setEnabled] = useState(false);
+  const submission = useOneAtATime('Reset Init');
+
+  const change = (next: string) => {
+    setIdentifier(next);
+    setEnabled(next !== '');
+  };
+
+  const requestResetCode = () => {
+    void submission.run(async () => {
+      // As typed: the operation decides between username and address itself.
+      const message = await initPasswordReset(ctx, step, identifier, userId);
+      if (message) ctx.feedback.showSnackMessage(message);
+    });
+  };
+
+  return (
+    <View>
+      <Text style={{ ...theme.secondaryText, fontSize: scaledTextSize(16) }}>
+        {'A code will be sent to your\nregistered Email address '}
+      </Text>
+      <View style={{ height: screenHeightPercent(6) }} />
+      <AuthTextField
+        testID="reset_password.identifier"
+        label="Username / Email"
+        placeholder="Username / Email"
+        value={identifier}
+        onChangeText={change}
+        autoComplete="username"
+        returnKeyType="done"
+      />
+      <View style={{ height: screenHeightPercent(6) }} />
+      <SubmitArea wide testID="reset_password.send" label="Send" action={requestResetCode} loading={submission.loading} enabled={enabled} />
+    </View>
+  );
+}

@@ -1,0 +1,26 @@
+import { View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { Gap } from '../../common/controls/Gap';
+import type { User } from '../../models/user';
+import { scaledTextSize } from '../../theme/sizing';
+import { useAppTheme } from '../../theme/theme';
+import { ProfileSectionHeading } from './ProfileSectionHeading';
+
+export function ProfileAbout({ user, isOwn }: { user: User; isOwn: boolean }) {
+  const theme = useAppTheme();
+  const about = user.about ?? '';
+  const heading = isOwn ? 'About' : `About ${user.name?.first ?? ''},`;
+  const placeholder = isOwn ? 'Write something about yourself...' : 'No Bio Present !!!';
+  return (
+    <View>
+      <Gap height={2} />
+      <ProfileSectionHeading>{heading}</ProfileSectionHeading>
+      <Gap height={1} />
+      <Text testID="profile.about" style={[theme.secondaryText, { fontSize: scaledTextSize(11) }]}>
+        {about === '' ? placeholder : about}
+      </Text>
+      <Gap height={2} />
+    </View>
+  );
+}

@@ -1,0 +1,37 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { Gap } from '../../common/controls/Gap';
+import { scaledTextSize, screenWidthPercent } from '../../theme/sizing';
+import { useAppTheme } from '../../theme/theme';
+import { ProfileSectionHeading } from './ProfileSectionHeading';
+import { SocialLinkButton } from './SocialLinkButton';
+import type { SocialLink } from './socialLinks';
+
+export function ProfileSocialLinks({ links }: { links: SocialLink[] }) {
+  const theme = useAppTheme();
+  return (
+    <View>
+      <Gap height={1} />
+      <ProfileSectionHeading>Social</ProfileSectionHeading>
+      <Gap height={1.5} />
+      {links.length > 0 ? (
+        <View style={styles.row}>
+          {links.map((link, index) => (
+            <View key={link.site} style={styles.row}>
+              {index > 0 ? <View style={{ width: screenWidthPercent(3) }} /> : null}
+              <SocialLinkButton link={link} />
+            </View>
+          ))}
+        </View>
+      ) : (
+        <Text style={[theme.secondaryText, { fontSize: scaledTextSize(11) }]}>No Social Links present!</Text>
+      )}
+      <Gap height={2} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+});

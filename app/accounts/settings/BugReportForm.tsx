@@ -1,0 +1,47 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { SubmitArea } from '../../common/controls/SubmitArea';
+import { useAppContext } from '../../common/appContext';
+import { useOneAtATime } from '../../common/useOneAtATime';
+import { reportBug } from '../../services/reportService';
+import { screenHeightPercent } from '../../theme/sizing';
+import { withWeight } from '../../theme/textStyles';
+import { useAppTheme } from '../../theme/theme';
+import { SettingsTextArea } from './SettingsTextArea';
+
+export function BugReportForm() {
+  const ctx = useAppContext();
+  const theme = useAppTheme();
+  const [enabled, setEnabled] = useState(false);
+  const [description, setDescription] = useState('');
+  const submission = useOneAtATime('Report Bug');
+
+  const change = (text: string) => {
+    setDescription(text);
+    setEnabled(text !== '');
+  };
+
+  // Sent as typed: blanks are the user's text too.
+  const submitBugReport = () => {
+    void submission.run(() => reportBug(ctx, description));
+  };
+
+  return (
+    <View style={{ alignItems: 'flex-start', alignSelf: 'stretch' }}>
+      <Text style={withWeight(theme.appText.size11, 500)}>
+        Description
+        <Text style={theme.secondaryText}>{'  ( *Required )'}</Text>
+      </Text>
+      <View style={{ height: screenHeightPercent(1.5) }} />
+      <View style={{ alignSelf: 'stretch' }}>
+        <SettingsTextArea testID="bug_report.description" accessibilityLabel="Description" value={description} onChangeText={change} />
+      </View>
+      <View style={{ height: screenHeightPercent(4) }} />
+      <View style={{ alignSelf: 'center' }}>
+        <SubmitArea testID="bug_report.submit" label="Submit" action={submitBugReport} loading={submission.loading} enabled={enabled} />
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { scaledTextSize, screenWidthPercent } from '../../theme/sizing';
+import { useAppTheme } from '../../theme/theme';
+import { ThinDivider } from './ThinDivider';
+
+type Props = {
+  title: string;
+  description: string;
+  action: () => void;
+  trailing?: ReactNode;
+  // A control of its own at the end of the row (a link, a chip): placed beside
+  // the row's press area, not inside it, so one button never holds another.
+  trailingControl?: ReactNode;
+  testID?: string;
+};
+
+export function SettingRow({ title, description, action, trailing, trailingControl, testID }: Props) {
+  const theme = useAppTheme();
+  const pressArea = (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={action}
+      style={[styles.box, trailingControl ? styles.pressArea : { width: screenWidthPercent(94) }]}
+    >
+      <View style={styles.row}>
+        <View style={styles.texts}>
+          <Text style={[theme.appText.size12Medium, { fontSize: scaledTextSize(12) }]}>{title}</Text>
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[theme.secondaryText, { fontSize: scaledTextSize(11), width: screenWidthPercent(70) }]}
+          >
+            {description}
+          </Text>
+        </View>
+        {trailing ?? null}
+      </View>
+      {trailingControl ? null : <ThinDivider />}
+    </Pressable>
+  );
+  if (!trailingControl) return pressArea;
+  return (
+    <View style={{ width: screenWidthPercent(94) }}>
+      <View style={styles.row}>
+        {pressArea}
+        {trailingControl}
+      </View>
+      <ThinDivider />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: 'transparent', cursor: 'pointer' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  texts: { flexShrink: 1 },
+  pressArea: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+});

@@ -1,0 +1,125 @@
+import { useCallback, useEffect, useSyncExternalStore } from 'react';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { Dialog, Portal } from 'react-native-paper';
+
+import { SharedHoldersProvider, useSharedHolders } from '../appContext';
+import { useAppTheme } from '../../theme/theme';
+import { AppBottomSheet } from './AppBottomSheet';
+import { appModals, type ModalEntry, type ModalStack } from './modalStack';
+import { OpenerContext, ThisModalContext } from './useOpenerContext';
+
+// Paper's dialog animates out over about this long once hidden.
+const DIALOG_EXIT_MS = 250;
+
+type Props = { stack?: ModalStack };
+
+/**
+ * Shows the open sheets and dialogs over every page. Mount it once inside the
+ * Paper Provider and the SharedHoldersProvider (beside FeedbackHost). Each
+ * modal gets a portal of its own when it opens, so it lies over whatever was
+ * open before it, a connection-error dialog included.
+ */
+export function ModalHost({ stack = appModals }: Props) {
+  const entries = useSyncExternalStore(stack.subscribe, stack.getEntries);
+  const holders = useSharedHolders();
+  const anyOpen = entries.some((e) => e.open);
+
+  // What the host showed goes with it.
+  useEffect(() => () => stack.clear(), [stack]);
+
+  useEffect(() => {
+    if (!anyOpen) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', stack.handleBack);
+    return () => subscription.remove();
+  }, [anyOpen, stack]);
+
+  useEffect(() => {
+    if (!anyOpen || Platform.OS !== 'web' || typeof document === 'undefined') return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && stack.handleBack()) event.preventDefault();
+    };
+    // Capturing: a text field stops its own key events from bubbling.
+    document.addEventListener('keydown', onKey, true);
+    return () => document.removeEventListener('keydown', onKey, true);
+  }, [anyOpen, stack]);
+
+  const topId = stack.topOpen()?.id;
+  return (
+    <>
+      {entries.map((entry) => {
+        // Only the topmost modal is reachable, also for screen readers.
+        const covered = entry.open && entry.id !== topId;
+        return (
+          <Portal key={entry.id}>
+            <View
+              style={StyleSheet.absoluteFill}
+              pointerEvents="box-none"
+              aria-hidden={covered}
+              accessibilityElementsHidden={covered}
+              importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+            >
+              <OpenerContext.Provider value={entry.opener}>
+                <SharedHoldersProvider value={holders}>
+                  <ModalView entry={entry} stack={stack} />
+                </SharedHoldersProvider>
+              </OpenerContext.Provider>
+            </View>
+          </Portal>
+        );
+      })}
+    </>
+  );
+}
+
+function ModalView({ entry, stack }: { entry: ModalEntry; stack: ModalStack }) {
+  const { id } = entry;
+  const close = useCallback(() => stack.close(id), [stack, id]);
+  const remove = useCallback(() => stack.remove(id), [stack, id]);
+  if (entry.kind === 'sheet') {
+    return (
+      <ThisModalContext.Provider value={close}>
+        <AppBottomSheet
+          open={entry.open}
+          padded={entry.padded}
+          dismissable={entry.dismissable}
+          label={entry.label ?? ''}
+          onRequestClose={close}
+          onClosed={remove}
+        >
+          {entry.content}
+        </AppBottomSheet>
+      </ThisModalContext.Provider>
+    );
+  }
+  return (
+    <ThisModalContext.Provider value={close}>
+      <AppDialog entry={entry} onRequestClose={close} onClosed={remove} />
+    </ThisModalContext.Provider>
+  );
+}
+
+function AppDialog({ entry, onRequestClose, onClosed }: { entry: ModalEntry; onRequestClose: () => void; onClosed: () => void }) {
+  const theme = useAppTheme();
+  useEffect(() => {
+    if (entry.open) return;
+    const timer = setTimeout(onClosed, DIALOG_EXIT_MS);
+    return () => clearTimeout(timer);
+  }, [entry.open, onClosed]);
+  return (
+    <Dialog
+      testID="app_dialog"
+      visible={entry.open}
+      dismissable={entry.dismissable}
+      // The host's own back handling closes the topmost modal.
+      dismissableBackButton={false}
+      onDismiss={onRequestClose}
+      style={[styles.dialog, { backgroundColor: theme.pageColor }]}
+    >
+      {entry.content}
+    </Dialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { borderRadius: 10 },
+});

@@ -1,0 +1,13 @@
+import { Text } from 'react-native-paper';
+
+import { useAppTheme } from '../../theme/theme';
+
+// The heading a sheet's form starts with.
+export function SheetTitle({ children }: { children: string }) {
+  const theme = useAppTheme();
+  return (
+    <Text accessibilityRole="header" style={theme.appText.size12Medium}>
+      {children}
+    </Text>
+  );
+}

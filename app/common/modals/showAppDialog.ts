@@ -1,0 +1,15 @@
+import type { ReactNode } from 'react';
+
+import type { AppContext } from '../../core/context';
+import { appModals } from './modalStack';
+
+export type AppDialogOptions = { dismissable?: boolean };
+
+/**
+ * Opens a modal dialog in the same stack as the sheets, so closeDialog and the
+ * back button close it first. Build the content from Paper's Dialog.Title,
+ * Dialog.Content and Dialog.Actions. Yields the dialog's id in the stack.
+ */
+export function showAppDialog(ctx: AppContext, content: ReactNode, { dismissable = true }: AppDialogOptions = {}): number {
+  return appModals.open({ kind: 'dialog', content, opener: ctx, dismissable, padded: false });
+}

@@ -1,0 +1,22 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { AppContext } from '../../core/context';
+import { screenHeightPercent } from '../../theme/sizing';
+import { showAppBottomSheet } from './showAppBottomSheet';
+
+// An option sheet: its rows (OptionRow) from edge to edge under the handle.
+export function showOptionSheet(ctx: AppContext, label: string, rows: ReactNode): void {
+  showAppBottomSheet(
+    ctx,
+    <View style={styles.column}>
+      <View style={{ height: screenHeightPercent(3) }} />
+      {rows}
+    </View>,
+    { label, padded: false },
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'stretch' },
+});

@@ -1,0 +1,19 @@
+import { StyleSheet, View } from 'react-native';
+
+import { accentColorFor } from '../../theme/brightness';
+import { useAppTheme } from '../../theme/theme';
+import { GridWaveLoader } from './GridWaveLoader';
+
+// What a page shows while it waits for the service.
+export function PageLoader() {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.centre} accessibilityRole="progressbar" accessibilityLabel="Loading">
+      <GridWaveLoader color={accentColorFor(theme)} size={50} duration={1500} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,90 @@
+import { Image } from 'expo-image';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { debugLog } from '../../platform/debugLog';
+import { useSharedHolders } from '../appContext';
+import { imageRequestFor } from './imageRequest';
+import { DECORATIVE, pictureSource } from './pictures';
+import { usePictureRevision, withRevision } from './pictureRevisions';
+import { useAuthorizedImageSource, type NetworkImage } from './useAuthorizedImageSource';
+
+const LOADING = pictureSource('assets/loading.gif');
+const DEFAULT_PICTURE = pictureSource('assets/default_profile_pic.jpg');
+const FADE_IN = { duration: 500, timing: 'ease-in', effect: 'cross-dissolve' } as const;
+
+type Props = {
+  // The user's photo address; "" when the user has none.
+  url: string;
+  radius: number;
+  testID?: string;
+};
+
+// A user's picture in a circle. It does nothing when tapped: callers wrap it.
+export function NetworkAvatar({ url, radius, testID = 'avatar' }: Props) {
+  const { accessToken } = useSharedHolders();
+  const token = accessToken.accessTokenOrEmpty();
+  const revision = usePictureRevision(url);
+  const request = useMemo(() => withRevision(imageRequestFor(url, token), revision), [url, token, revision]);
+  const circle = { width: radius * 2, height: radius * 2, borderRadius: radius };
+
+  useEffect(() => debugLog('Header loaded'), [url]);
+
+  return (
+    <View testID={testID} style={[styles.clip, circle]}>
+      {request.kind === 'none' ? (
+        <Picture testID={`${testID}.default`} source={DEFAULT_PICTURE} />
+      ) : request.kind === 'file' ? (
+        <FileAvatar uri={request.uri} testID={testID} />
+      ) : (
+        <NetworkPicture image={request} testID={testID} />
+      )}
+    </View>
+  );
+}
+
+function NetworkPicture({ image, testID }: { image: NetworkImage; testID: string }) {
+  const loaded = useAuthorizedImageSource(image);
+  const [failedUri, setFailedUri] = useState<string | null>(null);
+  if (loaded.status === 'failed' || failedUri === image.uri) {
+    return <Picture testID={`${testID}.default`} source={DEFAULT_PICTURE} />;
+  }
+  if (loaded.status === 'pending') return <Picture testID={`${testID}.loading`} source={LOADING} />;
+  return (
+    <Image
+      testID={`${testID}.image`}
+      source={loaded.source}
+      placeholder={LOADING}
+      placeholderContentFit="cover"
+      contentFit="cover"
+      transition={FADE_IN}
+      recyclingKey={image.uri}
+      onError={() => setFailedUri(image.uri)}
+      style={StyleSheet.absoluteFill}
+      {...DECORATIVE}
+    />
+  );
+}
+
+function FileAvatar({ uri, testID }: { uri: string; testID: string }) {
+  const [failedUri, setFailedUri] = useState<string | null>(null);
+  if (failedUri === uri) return <Picture testID={`${testID}.default`} source={DEFAULT_PICTURE} />;
+  return (
+    <Image
+      testID={`${testID}.image`}
+      source={{ uri }}
+      contentFit="cover"
+      onError={() => setFailedUri(uri)}
+      style={StyleSheet.absoluteFill}
+      {...DECORATIVE}
+    />
+  );
+}
+
+function Picture({ source, testID }: { source: ReturnType<typeof pictureSource>; testID: string }) {
+  return <Image testID={testID} source={source} contentFit="cover" style={StyleSheet.absoluteFill} {...DECORATIVE} />;
+}
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+});

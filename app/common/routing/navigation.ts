@@ -1,0 +1,45 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { createElement, type ComponentType } from 'react';
+
+import type { AppContext } from '../../core/context';
+import { ROUTE_NAMES, type RouteName } from '../../core/routeNames';
+import { debugLog } from '../../platform/debugLog';
+import { openSelectedSetting } from './routes';
+
+// Pages opened without a route name, and the page for a name outside the table.
+export type UnnamedPage = 'passwordReset' | 'messages';
+export const NOT_FOUND = 'notFound';
+
+// Every page takes one argument (a value or a positional list); it never
+// enters a URL, so records and callbacks travel as they are.
+export type RouteParams = { [K in RouteName | UnnamedPage | typeof NOT_FOUND]: { arg?: unknown } | undefined };
+
+export const rootNavigation = createNavigationContainerRef<RouteParams>();
+
+export function isRouteName(name: unknown): name is RouteName {
+  return typeof name === 'string' && (ROUTE_NAMES as readonly string[]).includes(name);
+}
+
+// A name outside the table (a typo, another letter case) lands on the not-found page.
+export function routeFor(name: string): RouteName | typeof NOT_FOUND {
+  return isRouteName(name) ? name : NOT_FOUND;
+}
+
+// Pages that one feature opens in another. A feature does not import another,
+// so the shell, which sees them all, provides them when its route table loads.
+export type FeaturePages = { accountSettings: ComponentType };
+
+let featurePages: FeaturePages | null = null;
+
+export function provideFeaturePages(pages: FeaturePages): void {
+  featurePages = pages;
+}
+
+// The account settings page, from wherever a row or card leads to it.
+export function openAccountSettings(ctx: AppContext, title = 'Account Settings'): void {
+  if (!featurePages) {
+    debugLog('openAccountSettings: no feature pages provided');
+    return;
+  }
+  openSelectedSetting(ctx, title, createElement(featurePages.accountSettings, { key: 'account' }));
+}
