@@ -6,17 +6,7 @@ const globals = require('globals');
 
 // The floors of app/, from the ground up. A file imports its own floor and the
 // floors below it; the two features sit side by side and never import each other.
-const FLOORS = [
-  ['platform'],
-  ['models'],
-  ['core'],
-  ['services'],
-  ['theme'],
-  ['common'],
-  ['posts', 'accounts'],
-  ['shell'],
-  ['main.*'],
-];
+const FLOORS = [['platform'], ['models'], ['core'], ['services'], ['theme'], ['common'], ['posts', 'accounts'], ['shell'], ['main.*']];
 
 // The entry file by a glob too, since a zone takes globs or plain paths, not both.
 const globsOf = (name) => (name.includes('.') ? [`app/${name}`] : [`app/${name}/**`]);
@@ -69,10 +59,7 @@ module.exports = defineConfig([
     // The request pattern's test renews tokens through real service operations.
     files: ['app/core/request.test.ts'],
     rules: {
-      'import/no-restricted-paths': [
-        'error',
-        { basePath: __dirname, zones: layerZones(['app/services/*Service.ts']) },
-      ],
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones(['app/services/*Service.ts']) }],
     },
   },
   {

@@ -57,7 +57,7 @@ describe('comments', () => {
     assert.equal(deletes[0]!.status, 204);
   });
 
-  it('somebody else\'s comment offers nothing; blanks send nothing', async () => {
+  it("somebody else's comment offers nothing; blanks send nothing", async () => {
     await journey.service.reset();
     const page = await journey.newPage();
     await openComments(page);

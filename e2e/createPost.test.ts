@@ -5,7 +5,17 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SEED_USERS } from '../service/testing';
-import { type Account, byTestId, byText, expectAccessible, screenshot, screenStill, setUpJourneys, submitLogin, watchConsole } from './support';
+import {
+  type Account,
+  byTestId,
+  byText,
+  expectAccessible,
+  screenshot,
+  screenStill,
+  setUpJourneys,
+  submitLogin,
+  watchConsole,
+} from './support';
 
 const journey = setUpJourneys();
 
@@ -45,7 +55,8 @@ async function choosePhoto(page: Page) {
   await byTestId(page, 'add_image.preview.picture').waitFor();
 }
 
-const isChecked = async (page: Page, name: string) => (await byTestId(page, `tag_picker.tag.${name}`).getAttribute('aria-checked')) === 'true';
+const isChecked = async (page: Page, name: string) =>
+  (await byTestId(page, `tag_picker.tag.${name}`).getAttribute('aria-checked')) === 'true';
 
 function cardWithTitle(page: Page, title: string) {
   return page

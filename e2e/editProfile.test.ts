@@ -182,7 +182,12 @@ describe('edit profile', () => {
   it('the institute suggestions hold every match and scroll to the last one', async () => {
     await journey.service.reset();
     const colleges = Array.from({ length: 10 }, (_, i) => `Lakeside College ${i + 1}`);
-    await journey.service.fault({ path: '/resource/institutes', method: 'GET', status: 200, body: { status: 200, institute: [...colleges, 'others'] } });
+    await journey.service.fault({
+      path: '/resource/institutes',
+      method: 'GET',
+      status: 200,
+      body: { status: 200, institute: [...colleges, 'others'] },
+    });
     const page = await journey.newPage();
     const cleanConsole = watchConsole(page);
     await openEditPage(page);

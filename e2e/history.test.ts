@@ -26,7 +26,10 @@ async function waitForPath(page: Page, path: string) {
 }
 
 async function openPost(page: Page) {
-  const card = page.getByRole('button', { name: `Open post: ${TITLE}`, exact: true }).filter({ visible: true }).first();
+  const card = page
+    .getByRole('button', { name: `Open post: ${TITLE}`, exact: true })
+    .filter({ visible: true })
+    .first();
   await card.scrollIntoViewIfNeeded();
   await card.click();
   await byTestId(page, 'post_detail.page').waitFor();

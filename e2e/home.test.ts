@@ -5,7 +5,19 @@ import type { Page } from 'playwright-core';
 
 import { SEED_USERS } from '../service/testing';
 import { pullDown } from './postPages';
-import { type Account, byTestId, byText, expectAccessible, requestsSeen, screenshot, screenStill, setUpJourneys, submitLogin, until, watchConsole } from './support';
+import {
+  type Account,
+  byTestId,
+  byText,
+  expectAccessible,
+  requestsSeen,
+  screenshot,
+  screenStill,
+  setUpJourneys,
+  submitLogin,
+  until,
+  watchConsole,
+} from './support';
 
 const journey = setUpJourneys();
 
@@ -35,7 +47,10 @@ async function dragDown(page: Page, testId: string) {
 }
 
 async function openCardByTitle(page: Page, title: string) {
-  const card = page.getByRole('button', { name: `Open post: ${title}`, exact: true }).filter({ visible: true }).first();
+  const card = page
+    .getByRole('button', { name: `Open post: ${title}`, exact: true })
+    .filter({ visible: true })
+    .first();
   await card.scrollIntoViewIfNeeded();
   await card.click();
   await byTestId(page, 'post_detail.page').waitFor();
@@ -167,7 +182,9 @@ describe('home', () => {
     const page = await journey.newPage();
     await signIn(page);
     const title = 'Looking for teammates for the campus hackathon';
-    const card = page.getByTestId(/^feed\.post_card\.[0-9a-f]+$/).filter({ has: page.getByRole('button', { name: `Open post: ${title}`, exact: true }) });
+    const card = page
+      .getByTestId(/^feed\.post_card\.[0-9a-f]+$/)
+      .filter({ has: page.getByRole('button', { name: `Open post: ${title}`, exact: true }) });
     await card.first().getByTestId('feed.post_card.options.button').click();
     await byTestId(page, 'post_options.delete').click();
     await byTestId(page, 'post_options.delete_confirm.button').click();

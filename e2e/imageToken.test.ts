@@ -44,22 +44,30 @@ describe('picture addresses and the access token', () => {
 
     // The browser loads the three avatars as plain pictures; wait until it has asked for each.
     const actionPaths = [`/post/${TO_DELETE}/delete`, `/post/${TO_RESOLVE}/resolve`, `/post/${TO_DELETE_TOO}/delete`];
-    const actionRequests = async () =>
-      (await journey.service.requests()).filter((r) => actionPaths.includes(r.path));
+    const actionRequests = async () => (await journey.service.requests()).filter((r) => actionPaths.includes(r.path));
     await until(async () => {
       const seen = await actionRequests();
       return new Set(seen.map((r) => r.path)).size === actionPaths.length && seen.every((r) => r.status !== null);
     });
     const actions = await actionRequests();
     assert.deepEqual([...new Set(actions.map((r) => r.path))].sort(), [...actionPaths].sort());
-    assert.ok(actions.every((r) => !r.hasAccessToken && r.status === 401), 'every post action came unsigned and was refused');
+    assert.ok(
+      actions.every((r) => !r.hasAccessToken && r.status === 401),
+      'every post action came unsigned and was refused',
+    );
 
     // Every signed request went to an address the app calls, or to a picture.
     const signed = (await journey.service.requests()).filter((r) => r.hasAccessToken).map((r) => r.path);
     assert.ok(signed.length > 0);
     const allowed = /^\/(?:image\/[A-Za-z0-9_-]+|feed\/(?:home|Explore)|user\/me|resource\/[a-z]+)$/;
-    assert.deepEqual(signed.filter((path) => !allowed.test(path)), []);
-    assert.ok(signed.some((path) => path.startsWith('/image/')), 'genuine pictures are still signed');
+    assert.deepEqual(
+      signed.filter((path) => !allowed.test(path)),
+      [],
+    );
+    assert.ok(
+      signed.some((path) => path.startsWith('/image/')),
+      'genuine pictures are still signed',
+    );
     await expectAccessible(page, 'the home feed with refused avatars');
 
     const { accessToken } = (await (
@@ -69,7 +77,8 @@ describe('picture addresses and the access token', () => {
         body: JSON.stringify({ email: JOSE.email, password: JOSE.password }),
       })
     ).json()) as { accessToken: string };
-    for (const id of [TO_DELETE, TO_DELETE_TOO]) assert.equal((await api(`/post/${id}`, accessToken)).status, 200, `post ${id} still exists`);
+    for (const id of [TO_DELETE, TO_DELETE_TOO])
+      assert.equal((await api(`/post/${id}`, accessToken)).status, 200, `post ${id} still exists`);
     const resolved = await api(`/post/${TO_RESOLVE}`, accessToken);
     assert.equal((resolved.json.post as { resolved: boolean }).resolved, false);
   });

@@ -96,10 +96,18 @@ describe('a desk window', () => {
     const feed = await boxOf(page, 'home.feed.college');
     assert.ok(feed.width <= COLUMN, `the feed is ${feed.width} wide`);
     assert.ok(Math.abs(feed.x + feed.width / 2 - 640) <= 1, `the feed is centred (left edge ${feed.x})`);
-    await page.getByRole('button', { name: /^Open post: / }).filter({ visible: true }).first().waitFor();
+    await page
+      .getByRole('button', { name: /^Open post: / })
+      .filter({ visible: true })
+      .first()
+      .waitFor();
     await screenshot(page, 'desk-window-feed');
 
-    await page.getByRole('button', { name: /^Open post: / }).filter({ visible: true }).first().click();
+    await page
+      .getByRole('button', { name: /^Open post: / })
+      .filter({ visible: true })
+      .first()
+      .click();
     const title = byTestId(page, 'post_detail.title');
     await title.waitFor();
     // The title's scaled size 14 of a 600-wide column.

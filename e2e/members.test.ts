@@ -82,7 +82,6 @@ describe('members and waitlist', () => {
     await byText(page, 'Removed from member!').waitFor();
     await byText(page, 'No members in member list!').waitFor();
     assert.equal((await journey.service.requests({ method: 'GET', path: `/post/${POST}/member/remove/${ZOE}` })).length, 1);
-
   });
 
   it('a removal over a dropped connection shows the connection dialog and puts the tile back', async () => {

@@ -27,7 +27,10 @@ export async function signIn(page: Page, webUrl: string, user: Account = JOSE): 
 }
 
 export async function openPostByTitle(page: Page, title: string): Promise<void> {
-  const card = page.getByRole('button', { name: `Open post: ${title}`, exact: true }).filter({ visible: true }).first();
+  const card = page
+    .getByRole('button', { name: `Open post: ${title}`, exact: true })
+    .filter({ visible: true })
+    .first();
   await card.waitFor();
   await card.scrollIntoViewIfNeeded();
   await card.click();

@@ -58,7 +58,10 @@ describe('a new photo for an own post', () => {
     await byText(page, 'Post Updated successfully').waitFor();
     const [replaced] = await journey.service.requests({ method: 'POST', path: '/image/update/post-01' });
     assert.equal(replaced?.status, 200);
-    assert.deepEqual(replaced?.parts?.map((p) => p.size), [photo.buffer.length]);
+    assert.deepEqual(
+      replaced?.parts?.map((p) => p.size),
+      [photo.buffer.length],
+    );
     cleanConsole();
   });
 

@@ -190,13 +190,20 @@ describe('profile', () => {
     const [first, ...rest] = feed.posts;
     if (!first) throw new Error('The feed is empty');
     const { userid: _id, adminUsername: _name, ...anonymous } = first;
-    await journey.service.fault({ path: '/feed/home?page=1&size=10', status: 200, body: { ...feed, posts: [anonymous, ...rest] }, times: 1 });
+    await journey.service.fault({
+      path: '/feed/home?page=1&size=10',
+      status: 200,
+      body: { ...feed, posts: [anonymous, ...rest] },
+      times: 1,
+    });
 
     const page = await journey.newPage({ colorScheme: 'dark' });
     const consoleClean = watchConsole(page);
     await signIn(page);
     await journey.service.clearRequests();
-    await byTestId(page, `feed.post_card.${String(first._id)}`).getByTestId('feed.post_card.author.name').click();
+    await byTestId(page, `feed.post_card.${String(first._id)}`)
+      .getByTestId('feed.post_card.author.name')
+      .click();
     await byText(page, 'User Profile Unavailable!').waitFor();
     await byText(page, 'Profile').waitFor();
     assert.deepEqual(await userDetailRequests(), []);

@@ -44,7 +44,12 @@ describe('reporting a post', () => {
     await journey.service.reset();
     const page = await journey.newPage();
     await openReportPage(page);
-    await journey.service.fault({ path: `/report/post/${POST}`, status: 403, body: { error: { message: 'You have reported this post already' } }, times: 1 });
+    await journey.service.fault({
+      path: `/report/post/${POST}`,
+      status: 403,
+      body: { error: { message: 'You have reported this post already' } },
+      times: 1,
+    });
     await byTestId(page, 'report_post.reason').fill('spam & ads');
     await byTestId(page, 'report_post.submit').click();
     await byText(page, 'You have reported this post already').waitFor();

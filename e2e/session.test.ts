@@ -84,7 +84,11 @@ describe('session', () => {
     const stored = await storedText(page);
     for (const secret of [jose.accessToken, jose.refreshToken]) assert.ok(!stored.includes(secret), 'no token text is stored');
     const keys = await page.evaluate(() => Object.keys(localStorage));
-    assert.deepEqual(keys.filter((key) => key.startsWith('vuzo.secure.')), [], 'no sealed token is left');
+    assert.deepEqual(
+      keys.filter((key) => key.startsWith('vuzo.secure.')),
+      [],
+      'no sealed token is left',
+    );
     assert.ok(!keys.includes('local_settings\\savedPost'), 'the saved ids are gone');
     assert.equal(await page.evaluate(() => localStorage.getItem('local_settings\\introPage')), 'false', 'the introduction flag stays');
     const sentBeforeNext = sentTokens.length;
@@ -100,9 +104,6 @@ describe('session', () => {
     const sentAfter = sentTokens.slice(sentBeforeNext);
     assert.ok(!sentAfter.includes(jose.accessToken), "the last account's token is not sent again");
     assert.ok(sentAfter.includes(kwame.accessToken));
-    assert.deepEqual(
-      [...new Set(sentAfter.filter((token) => token !== undefined))],
-      [kwame.accessToken],
-    );
+    assert.deepEqual([...new Set(sentAfter.filter((token) => token !== undefined))], [kwame.accessToken]);
   });
 });

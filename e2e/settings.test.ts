@@ -4,7 +4,17 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SEED_USERS } from '../service/testing';
-import { type Account, byTestId, byText, expectAccessible, screenshot, screenStill, setUpJourneys, submitLogin, watchConsole } from './support';
+import {
+  type Account,
+  byTestId,
+  byText,
+  expectAccessible,
+  screenshot,
+  screenStill,
+  setUpJourneys,
+  submitLogin,
+  watchConsole,
+} from './support';
 
 const journey = setUpJourneys();
 

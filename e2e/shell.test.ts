@@ -9,7 +9,8 @@ const journey = setUpJourneys();
 
 async function openRoute(page: Page, name: string, arg?: unknown) {
   await page.evaluate(
-    ([routeName, routeArg]) => (window as unknown as { vuzoTest: { push(n: unknown, a: unknown): void } }).vuzoTest.push(routeName, routeArg),
+    ([routeName, routeArg]) =>
+      (window as unknown as { vuzoTest: { push(n: unknown, a: unknown): void } }).vuzoTest.push(routeName, routeArg),
     [name, arg] as const,
   );
 }

@@ -176,7 +176,13 @@ export async function expectAccessible(page: Page, label: string): Promise<void>
     .map((v) => ({ ...v, nodes: v.id === 'color-contrast' ? v.nodes.filter((n) => !isDesignedPair(n)) : v.nodes }))
     .filter((v) => v.nodes.length > 0);
   assert.deepEqual(
-    found.map((v) => `${v.id} (${v.impact}, ${v.nodes.length}): ${v.help}; ${v.nodes.slice(0, 5).map((n) => n.target.join(' ')).join(', ')}`),
+    found.map(
+      (v) =>
+        `${v.id} (${v.impact}, ${v.nodes.length}): ${v.help}; ${v.nodes
+          .slice(0, 5)
+          .map((n) => n.target.join(' '))
+          .join(', ')}`,
+    ),
     [],
     `accessibility findings on ${label}`,
   );

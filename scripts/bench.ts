@@ -303,8 +303,7 @@ async function largeFeed(browser: Browser, url: string, origin: string) {
   await page.goto(url);
   await signIn(page);
   await page.locator(CARD).first().waitFor({ state: 'visible', timeout: 30_000 });
-  const servedPages = async () =>
-    (await service.requests({ method: 'GET', path: '/feed/home' })).filter((r) => r.status === 200).length;
+  const servedPages = async () => (await service.requests({ method: 'GET', path: '/feed/home' })).filter((r) => r.status === 200).length;
   const measure = async () => {
     await page.waitForTimeout(500);
     await cdp.send('HeapProfiler.collectGarbage');
@@ -381,7 +380,10 @@ async function longComments(browser: Browser, url: string, origin: string, servi
       const title = shown(page, 'post_detail.title');
       await shown(page, `feed.post_card.${POST}`).locator(CARD).click();
       await title.waitFor({ state: 'visible', timeout: 30_000 });
-      const firstComment = page.getByTestId(/^comments\.tile\.[0-9a-f]+\.text$/).filter({ visible: true }).first();
+      const firstComment = page
+        .getByTestId(/^comments\.tile\.[0-9a-f]+\.text$/)
+        .filter({ visible: true })
+        .first();
       const count = shown(page, 'comments.count');
       const toFirst: number[] = [];
       const frames: number[] = [];

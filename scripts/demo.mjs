@@ -88,7 +88,11 @@ const webPort = portSetting('WEB_PORT', process.env.WEB_PORT, DEFAULT_WEB_PORT);
 let origin;
 let forwardLog;
 try {
-  ({ child: service, origin, forwardLog } = await startService(servicePort.port).catch((error) => {
+  ({
+    child: service,
+    origin,
+    forwardLog,
+  } = await startService(servicePort.port).catch((error) => {
     if (servicePort.chosen || !inUse(error)) throw error;
     console.log(`Port ${servicePort.port} is taken: the service takes a free port.`);
     return startService(0);

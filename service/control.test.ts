@@ -19,10 +19,28 @@ beforeEach(async () => {
 
 describe('fault switches', () => {
   it.each<[string, FaultRule, string, number, unknown]>([
-    ['a status with the stock error reply', { path: '/resource/tags', status: 500 }, '/resource/tags', 500, { error: { message: 'Injected failure 500' } }],
-    ['a status with a given body', { path: '/feed/home', status: 200, body: { posts: [] } }, '/feed/home?page=1&size=10', 200, { posts: [] }],
+    [
+      'a status with the stock error reply',
+      { path: '/resource/tags', status: 500 },
+      '/resource/tags',
+      500,
+      { error: { message: 'Injected failure 500' } },
+    ],
+    [
+      'a status with a given body',
+      { path: '/feed/home', status: 200, body: { posts: [] } },
+      '/feed/home?page=1&size=10',
+      200,
+      { posts: [] },
+    ],
     ['a match on path and query', { path: '/feed/home?page=2&size=10', status: 503 }, '/feed/home?page=2&size=10', 503, expect.anything()],
-    ['a prefix match', { path: '/post/*', status: 418, body: { error: { message: 'teapot' } } }, '/post/64b000000000000000000001', 418, { error: { message: 'teapot' } }],
+    [
+      'a prefix match',
+      { path: '/post/*', status: 418, body: { error: { message: 'teapot' } } },
+      '/post/64b000000000000000000001',
+      418,
+      { error: { message: 'teapot' } },
+    ],
     ['a path the service does not know', { path: '/brand/new', status: 200, body: { ok: true } }, '/brand/new', 200, { ok: true }],
     ['an empty 204', { path: '/post/64b000000000000000000001/save', status: 204 }, '/post/64b000000000000000000001/save', 204, undefined],
   ])('answers with %s', async (_case, fault, path, status, json) => {
@@ -99,7 +117,10 @@ describe('request log', () => {
     await h.get('/report/post/64b000000000000000000002?reason=spam%20%26%20scam', token);
 
     const log = await h.ctl.requests();
-    expect(log.map((r) => `${r.method} ${r.path} ${r.status}`)).toEqual(['POST /auth/login 500', 'GET /report/post/64b000000000000000000002 204']);
+    expect(log.map((r) => `${r.method} ${r.path} ${r.status}`)).toEqual([
+      'POST /auth/login 500',
+      'GET /report/post/64b000000000000000000002 204',
+    ]);
     expect(log[0]).toMatchObject({
       body: { email: SEED_USERS.jose.email, password: '[redacted]' },
       hasAccessToken: false,
@@ -166,23 +187,33 @@ describe('state switches', () => {
 });
 
 describe('cross-origin calls from the web build', () => {
-  it.each(['/api/v2/auth/login', '/api/v2/post/64b000000000000000000001/save', '/anything/else'])('answers the preflight for %s', async (path) => {
-    const res = await fetch(h.service.origin + path, {
-      method: 'OPTIONS',
-      headers: {
-        Origin: 'http://localhost:8081',
-        'Access-Control-Request-Method': 'POST',
-        'Access-Control-Request-Headers': 'access-control-allow-origin,access-control-allow-methods,charset,content-type,x-access-token',
-      },
-    });
-    expect(res.status).toBe(204);
-    expect(res.headers.get('access-control-allow-origin')).toBe('*');
-    expect(res.headers.get('access-control-allow-methods')).toBe('GET, POST');
-    const allowed = (res.headers.get('access-control-allow-headers') ?? '').toLowerCase().split(/,\s*/);
-    expect(allowed).toEqual(
-      expect.arrayContaining(['access-control-allow-origin', 'access-control-allow-methods', 'accept', 'content-type', 'charset', 'x-access-token']),
-    );
-  });
+  it.each(['/api/v2/auth/login', '/api/v2/post/64b000000000000000000001/save', '/anything/else'])(
+    'answers the preflight for %s',
+    async (path) => {
+      const res = await fetch(h.service.origin + path, {
+        method: 'OPTIONS',
+        headers: {
+          Origin: 'http://localhost:8081',
+          'Access-Control-Request-Method': 'POST',
+          'Access-Control-Request-Headers': 'access-control-allow-origin,access-control-allow-methods,charset,content-type,x-access-token',
+        },
+      });
+      expect(res.status).toBe(204);
+      expect(res.headers.get('access-control-allow-origin')).toBe('*');
+      expect(res.headers.get('access-control-allow-methods')).toBe('GET, POST');
+      const allowed = (res.headers.get('access-control-allow-headers') ?? '').toLowerCase().split(/,\s*/);
+      expect(allowed).toEqual(
+        expect.arrayContaining([
+          'access-control-allow-origin',
+          'access-control-allow-methods',
+          'accept',
+          'content-type',
+          'charset',
+          'x-access-token',
+        ]),
+      );
+    },
+  );
 
   it('marks every reply, errors included, as readable from any origin', async () => {
     const ok = await h.get('/user/me', token);

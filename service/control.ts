@@ -88,7 +88,10 @@ export function control(origin: string): ControlClient {
       await call('POST', '/settings', { accessTokenTtlMs: ms });
     },
     settings: async (patch) =>
-      (patch === undefined ? await call<{ settings: Settings }>('GET', '/settings') : await call<{ settings: Settings }>('POST', '/settings', patch)).settings,
+      (patch === undefined
+        ? await call<{ settings: Settings }>('GET', '/settings')
+        : await call<{ settings: Settings }>('POST', '/settings', patch)
+      ).settings,
     generatePosts: (what) =>
       call<GeneratedPosts>('POST', '/posts', { count: what.count, feed: what.feed, institute: what.institute, userid: what.userId }),
     users: async () => (await call<{ users: ControlUser[] }>('GET', '/users')).users,

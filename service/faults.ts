@@ -26,8 +26,10 @@ export function checkFaultRule(value: unknown): FaultRule {
   const { path, method, status, body, delayMs, drop, notJson, times } = value;
   if (typeof path !== 'string' || !path.startsWith('/')) bad('path must be an API path starting with "/"');
   if (method !== undefined && (typeof method !== 'string' || !/^[A-Za-z]+$/.test(method))) bad('method must be an HTTP method');
-  if (status !== undefined && (!Number.isInteger(status) || Number(status) < 200 || Number(status) > 599)) bad('status must be an integer from 200 to 599');
-  if (delayMs !== undefined && (!Number.isInteger(delayMs) || Number(delayMs) < 0 || Number(delayMs) > 600_000)) bad('delayMs must be an integer from 0 to 600000');
+  if (status !== undefined && (!Number.isInteger(status) || Number(status) < 200 || Number(status) > 599))
+    bad('status must be an integer from 200 to 599');
+  if (delayMs !== undefined && (!Number.isInteger(delayMs) || Number(delayMs) < 0 || Number(delayMs) > 600_000))
+    bad('delayMs must be an integer from 0 to 600000');
   if (drop !== undefined && typeof drop !== 'boolean') bad('drop must be true or false');
   if (notJson !== undefined && typeof notJson !== 'boolean' && typeof notJson !== 'string') bad('notJson must be true, false or a text');
   if (times !== undefined && (!Number.isInteger(times) || Number(times) < 1)) bad('times must be a positive integer');

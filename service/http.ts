@@ -48,7 +48,8 @@ export function text(rule: TextRule = {}): Check<string> {
 }
 
 export const flag: Check<boolean> = (value, label) => {
-  if (typeof value !== 'boolean') fail(400, value === undefined || value === null ? `${label} is required` : `${label} must be true or false`);
+  if (typeof value !== 'boolean')
+    fail(400, value === undefined || value === null ? `${label} is required` : `${label} must be true or false`);
   return value;
 };
 
@@ -79,7 +80,8 @@ export function list<T>(item: Check<T>, rule: { min?: number; max?: number } = {
   return (value, label) => {
     if (value === undefined || value === null) fail(400, `${label} is required`);
     if (!Array.isArray(value)) fail(400, `${label} must be a list`);
-    if (rule.min !== undefined && value.length < rule.min) fail(400, `${label} needs at least ${rule.min} entr${rule.min === 1 ? 'y' : 'ies'}`);
+    if (rule.min !== undefined && value.length < rule.min)
+      fail(400, `${label} needs at least ${rule.min} entr${rule.min === 1 ? 'y' : 'ies'}`);
     if (rule.max !== undefined && value.length > rule.max) fail(400, `${label} takes at most ${rule.max} entries`);
     return value.map((entry: unknown) => item(entry, label));
   };

@@ -131,7 +131,11 @@ export function sniffImageType(bytes: Buffer): string | undefined {
     if (brand === 'avif' || brand === 'avis') return 'image/avif';
     if (HEIF_BRANDS.has(brand)) return 'image/heic';
   }
-  const head = bytes.subarray(0, 1024).toString('utf8').replace(/^\uFEFF/, '').trimStart();
+  const head = bytes
+    .subarray(0, 1024)
+    .toString('utf8')
+    .replace(/^\uFEFF/, '')
+    .trimStart();
   if (/^(<\?xml[^>]*>\s*)?(<!--[\s\S]*?-->\s*)*(<!DOCTYPE svg[^>]*>\s*)?<svg[\s>]/i.test(head)) return 'image/svg+xml';
   return undefined;
 }

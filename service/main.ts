@@ -15,7 +15,9 @@ async function main(): Promise<void> {
     maxImageBytes: wholeNumber('MAX_IMAGE_BYTES', process.env.MAX_IMAGE_BYTES),
     quiet: process.env.QUIET === '1',
   });
-  process.stdout.write(`Vuzo local service\n  API root: ${service.apiRoot}\n  base:     ${service.baseUrl}\n  control:  ${service.controlUrl}\n`);
+  process.stdout.write(
+    `Vuzo local service\n  API root: ${service.apiRoot}\n  base:     ${service.baseUrl}\n  control:  ${service.controlUrl}\n`,
+  );
   const stop = () => {
     service.close().then(
       () => process.exit(0),

@@ -75,7 +75,11 @@ describe('a photo address of this service must be one of its pictures', () => {
   it.each<[string, () => string, () => string]>([
     ['its full picture address', () => `${base}/image/post-02`, () => `${base}/image/post-02`],
     ['the relative form', () => '/image/post-02', () => `${base}/image/post-02`],
-    ['scheme and host in upper case, with a "." step', () => `HTTP://${hostPort.toUpperCase()}/api/v2/./image/post-02`, () => `${base}/image/post-02`],
+    [
+      'scheme and host in upper case, with a "." step',
+      () => `HTTP://${hostPort.toUpperCase()}/api/v2/./image/post-02`,
+      () => `${base}/image/post-02`,
+    ],
     ['a picture of another host', () => 'https://pics.example.org/a.png', () => 'https://pics.example.org/a.png'],
   ])('takes %s and answers its address', async (_what, photo, answered) => {
     const reply = await h.post('/user/update/photo', { photo: photo() }, token);

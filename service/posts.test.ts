@@ -145,7 +145,13 @@ describe('one post from creation to deletion', () => {
     }
 
     const post = at((await h.get(`/post/${id}`, tokens.jose)).json, 'post');
-    expect(post).toMatchObject({ title: 'Café robotics evening', members: [SEED_USERS.kwame.id], waitlist: [], commentCount: 1, resolved: false });
+    expect(post).toMatchObject({
+      title: 'Café robotics evening',
+      members: [SEED_USERS.kwame.id],
+      waitlist: [],
+      commentCount: 1,
+      resolved: false,
+    });
 
     const members = at((await h.get(`/post/${id}/members`, tokens.jose)).json, 'members');
     expect(members).toEqual([
@@ -161,7 +167,9 @@ describe('one post from creation to deletion', () => {
     ]);
 
     const comments = at((await h.get(`/post/${id}/comments`, tokens.jose)).json, 'comments') as Record<string, unknown>[];
-    expect(comments).toEqual([expect.objectContaining({ comment: 'Zoë was here', userid: SEED_USERS.zoe.id, postid: id, adminUsername: 'zoe_mod' })]);
+    expect(comments).toEqual([
+      expect.objectContaining({ comment: 'Zoë was here', userid: SEED_USERS.zoe.id, postid: id, adminUsername: 'zoe_mod' }),
+    ]);
     const commentId = comments[0]!._id as string;
     expect((await h.get(`/post/${id}/comments/${commentId}/delete`, tokens.kwame)).status).toBe(400);
     expect((await h.get(`/post/${id}/comments/${commentId}/delete`, tokens.zoe)).status).toBe(204);
@@ -199,7 +207,11 @@ describe('profile updates answer the parts the app copies', () => {
     ['username', { username: 'zoe_b' }, { username: 'zoe_b' }],
     ['connect', { github: 'zoe-b' }, { connect: { github: 'zoe-b', linkedin: '' } }],
     ['photo', { photo: '/image/post-02' }, { photo: expect.stringMatching(/\/api\/v2\/image\/post-02$/) }],
-    ['email', { email: 'zoe.b@northfield.edu', visible: false }, { email: { verified: false, visible: false, address: 'zoe.b@northfield.edu' } }],
+    [
+      'email',
+      { email: 'zoe.b@northfield.edu', visible: false },
+      { email: { verified: false, visible: false, address: 'zoe.b@northfield.edu' } },
+    ],
     ['institute', { institute: 'Northfield Institute of Technology' }, { institute: 'Northfield Institute of Technology' }],
   ])('%s', async (part, sent, answered) => {
     const reply = await h.post(`/user/update/${part}`, sent, tokens.zoe);

@@ -77,7 +77,8 @@ async function hashSeed(seed: Seed): Promise<Seed> {
 }
 
 function apiPathOf(url: string): string | undefined {
-  if (url === API_PREFIX || url.startsWith(`${API_PREFIX}/`) || url.startsWith(`${API_PREFIX}?`)) return url.slice(API_PREFIX.length) || '/';
+  if (url === API_PREFIX || url.startsWith(`${API_PREFIX}/`) || url.startsWith(`${API_PREFIX}?`))
+    return url.slice(API_PREFIX.length) || '/';
   return undefined;
 }
 
@@ -126,7 +127,8 @@ export async function buildService(options: StartOptions = {}): Promise<{ app: F
     started.set(request, performance.now());
     const path = apiPathOf(request.url);
     // Preflights come from the browser, not the app: logging them, or letting them use up a fault, would mislead tests.
-    if (path !== undefined && request.method !== 'OPTIONS') ctx.requests.open(request, path.split('?')[0] ?? path, accessTokenOf(request) !== undefined);
+    if (path !== undefined && request.method !== 'OPTIONS')
+      ctx.requests.open(request, path.split('?')[0] ?? path, accessTokenOf(request) !== undefined);
   });
 
   app.addHook('preValidation', async (request, reply) => {

@@ -3,17 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { drawSeedImage } from './images';
-import type {
-  CommentRecord,
-  ImageRecord,
-  OtpRecord,
-  OtpType,
-  PostRecord,
-  ReportRecord,
-  Seed,
-  SeedPost,
-  UserRecord,
-} from './types';
+import type { CommentRecord, ImageRecord, OtpRecord, OtpType, PostRecord, ReportRecord, Seed, SeedPost, UserRecord } from './types';
 
 export function loadDefaultSeed(): Seed {
   return JSON.parse(readFileSync(join(__dirname, 'seed.json'), 'utf8')) as Seed;

@@ -39,7 +39,11 @@ export type Harness = {
 export async function startHarness(options: StartOptions = {}): Promise<Harness> {
   const service = await startService({ port: 0, quiet: true, ...options });
   const call: Harness['call'] = async (method, path, opts = {}) => {
-    const headers: Record<string, string> = { ...APP_HEADERS, ...(opts.token !== undefined ? { 'x-access-token': opts.token } : {}), ...opts.headers };
+    const headers: Record<string, string> = {
+      ...APP_HEADERS,
+      ...(opts.token !== undefined ? { 'x-access-token': opts.token } : {}),
+      ...opts.headers,
+    };
     if (opts.rawBody instanceof FormData) delete headers['Content-Type'];
     const body = opts.rawBody ?? (opts.body === undefined ? undefined : JSON.stringify(opts.body));
     const res = await fetch(service.baseUrl + path, { method, headers, body });

@@ -25,15 +25,7 @@ const table: Row[] = [
   {
     validator: 'validateEmail',
     check: validateEmail,
-    accepted: [
-      'a@b.cd',
-      'first_last@my-host.com',
-      'ann.lee@uni.example.edu',
-      "o'neil+tag@x.io",
-      'x@a--b.com',
-      '{|}~`@host.org',
-      'a@b.c1',
-    ],
+    accepted: ['a@b.cd', 'first_last@my-host.com', 'ann.lee@uni.example.edu', "o'neil+tag@x.io", 'x@a--b.com', '{|}~`@host.org', 'a@b.c1'],
     refused: [
       ['', 'Email should not be empty'],
       [' a@b.cd', EMAIL_INVALID],

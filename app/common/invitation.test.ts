@@ -46,7 +46,9 @@ describe('shareInvitation', () => {
     const shareText = jest.fn<ReturnType<ShareSheet['shareText']>, Parameters<ShareSheet['shareText']>>(async () => outcome);
     const showSnackMessage = jest.fn();
     const anchor = { current: null };
-    await shareInvitation({ feedback: { showSnackMessage, showConnectionErrorDialog: jest.fn() } }, DEBUG_SHARE_SUBJECT, anchor, { shareText });
+    await shareInvitation({ feedback: { showSnackMessage, showConnectionErrorDialog: jest.fn() } }, DEBUG_SHARE_SUBJECT, anchor, {
+      shareText,
+    });
     expect(shareText).toHaveBeenCalledWith(invitationText(), DEBUG_SHARE_SUBJECT, anchor);
     expect(showSnackMessage.mock.calls.map(([text]) => text)).toEqual(messages);
   });

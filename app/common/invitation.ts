@@ -18,10 +18,7 @@ export function storeListingAddress({ storeListingUrl, appPackageId }: ListingSe
 }
 
 export function invitationText(listing: string = storeListingAddress()): string {
-  return (
-    'Hey!\nCheck out this new Student Networking Platform Application vuZo\n' +
-    `${SPACER}\n${listing}\n${SPACER}\n#letsVuZo`
-  );
+  return 'Hey!\nCheck out this new Student Networking Platform Application vuZo\n' + `${SPACER}\n${listing}\n${SPACER}\n#letsVuZo`;
 }
 
 export type ShareContext = Pick<AppContext, 'feedback'>;

@@ -41,7 +41,10 @@ export function takeConsoleFailures(): string[] {
 
 function callerStack(): string {
   const frames = (new Error().stack ?? '').split('\n').slice(1);
-  return frames.filter((frame) => !/consoleGuard\.[jt]s:/.test(frame)).slice(0, 12).join('\n');
+  return frames
+    .filter((frame) => !/consoleGuard\.[jt]s:/.test(frame))
+    .slice(0, 12)
+    .join('\n');
 }
 
 export function installConsoleGuard(): void {

@@ -47,16 +47,7 @@ export const ApiEndpoints = {
 };
 
 export type PostAction =
-  | 'update'
-  | 'delete'
-  | 'resolve'
-  | 'unresolve'
-  | 'save'
-  | 'unsave'
-  | 'members'
-  | 'waitlist'
-  | 'comments'
-  | 'comments/new';
+  'update' | 'delete' | 'resolve' | 'unresolve' | 'save' | 'unsave' | 'members' | 'waitlist' | 'comments' | 'comments/new';
 
 // Every address that carries an id or a query is built here.
 export const paths = {
@@ -65,19 +56,14 @@ export const paths = {
   userAppliedPosts: (userId: string) => at(`/user/${seg(userId)}/posts/applied`),
   post: (postId: string) => at(`/post/${seg(postId)}`),
   postAction: (postId: string, action: PostAction) => at(`/post/${seg(postId)}/${action}`),
-  member: (postId: string, change: 'add' | 'remove', userId: string) =>
-    at(`/post/${seg(postId)}/member/${change}/${seg(userId)}`),
-  waitlist: (postId: string, change: 'add' | 'remove', userId: string) =>
-    at(`/post/${seg(postId)}/waitlist/${change}/${seg(userId)}`),
-  deleteComment: (postId: string, commentId: string) =>
-    at(`/post/${seg(postId)}/comments/${seg(commentId)}/delete`),
+  member: (postId: string, change: 'add' | 'remove', userId: string) => at(`/post/${seg(postId)}/member/${change}/${seg(userId)}`),
+  waitlist: (postId: string, change: 'add' | 'remove', userId: string) => at(`/post/${seg(postId)}/waitlist/${change}/${seg(userId)}`),
+  deleteComment: (postId: string, commentId: string) => at(`/post/${seg(postId)}/comments/${seg(commentId)}/delete`),
   homeFeed: (page: number) => at(`/feed/home?page=${page}&size=10`),
   exploreFeed: (page: number) => at(`/feed/Explore?page=${page}&size=10`),
   updateImage: (imageId: string) => at(`/image/update/${seg(imageId)}`),
-  reportPost: (postId: string, reason: string) =>
-    at(`/report/post/${seg(postId)}?reason=${encodeURIComponent(reason)}`),
-  reportUser: (userId: string, reason: string) =>
-    at(`/report/user/${seg(userId)}?reason=${encodeURIComponent(reason)}`),
+  reportPost: (postId: string, reason: string) => at(`/report/post/${seg(postId)}?reason=${encodeURIComponent(reason)}`),
+  reportUser: (userId: string, reason: string) => at(`/report/user/${seg(userId)}?reason=${encodeURIComponent(reason)}`),
   feedback: (score: string, reason: string) =>
     at(`/report/feedback?score=${encodeURIComponent(score)}&reason=${encodeURIComponent(reason)}`),
   requestInstitute: (name: string, institute: string) =>

@@ -18,7 +18,19 @@ describe('the common time-out', () => {
   it('gives up on a request without a limit of its own after exactly 60 seconds', async () => {
     await service.control.fault({ path: '/resource/institutes', delayMs: 120_000 });
     // Only the timers are faked: the sockets and the service keep running.
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'setInterval', 'clearInterval', 'Date', 'hrtime', 'performance'] });
+    jest.useFakeTimers({
+      doNotFake: [
+        'nextTick',
+        'setImmediate',
+        'clearImmediate',
+        'queueMicrotask',
+        'setInterval',
+        'clearInterval',
+        'Date',
+        'hrtime',
+        'performance',
+      ],
+    });
     let outcome: unknown = 'pending';
     void send({ method: 'GET', url: ApiEndpoints.institutes(), headers: {} }).then(
       (reply) => (outcome = reply),

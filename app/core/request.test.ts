@@ -4,7 +4,16 @@ import { logIn } from '../services/authService';
 import { getUserDetail, updateName, updateUserBio } from '../services/profileService';
 import { httpSettings } from './http';
 import { GetAccessTokenFromRefreshToken } from './tokenService';
-import { createTestContext, offlineDialog, pointClientAt, serverDialog, type ServiceHandle, startTestService, type TestContext, timeoutDialog } from './testing/coreHarness';
+import {
+  createTestContext,
+  offlineDialog,
+  pointClientAt,
+  serverDialog,
+  type ServiceHandle,
+  startTestService,
+  type TestContext,
+  timeoutDialog,
+} from './testing/coreHarness';
 
 const jose = SEED_USERS.jose;
 let service: ServiceHandle;
@@ -107,9 +116,7 @@ describe('token renewal', () => {
 
     const user = await getUserDetail(ctx, true, '');
     expect(user?._id).toBe(jose.id);
-    expect(ctx.recorded.log).toEqual(
-      expect.arrayContaining(['Get User Detail: Access Token Invalid', 'Get new Access token!']),
-    );
+    expect(ctx.recorded.log).toEqual(expect.arrayContaining(['Get User Detail: Access Token Invalid', 'Get new Access token!']));
     expect(memorySecretStoreControl.peek('accessToken')).not.toBe(before);
     expect(memorySecretStoreControl.peek('refreshToken')).toBe(refresh);
     expect(ctx.accessToken.accessToken).toBe(memorySecretStoreControl.peek('accessToken'));

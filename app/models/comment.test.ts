@@ -24,7 +24,11 @@ it('reads a comment and writes it back under the same keys and id', () => {
 
 it('reads a comment with only its required members', () => {
   const { createdAt, updatedAt, adminName } = json;
-  expect(commentFromJson({ createdAt, updatedAt, adminName })).toMatchObject({ _id: undefined, comment: undefined, adminUsername: undefined });
+  expect(commentFromJson({ createdAt, updatedAt, adminName })).toMatchObject({
+    _id: undefined,
+    comment: undefined,
+    adminUsername: undefined,
+  });
 });
 
 it.each([

@@ -2,8 +2,7 @@ import { ReadError, type JsonObject } from './json';
 
 // ISO-8601 only: Date.parse also takes free forms such as "March 7, 2024",
 // which must not pass for a service date.
-const ISO =
-  /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?\s*(?:(Z)|([+-])(\d{2})(?::?(\d{2}))?)?$/i;
+const ISO = /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?\s*(?:(Z)|([+-])(\d{2})(?::?(\d{2}))?)?$/i;
 
 const invalid = () => new ReadError('Invalid date format');
 

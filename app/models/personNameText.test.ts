@@ -29,7 +29,7 @@ describe('formatAuthorName', () => {
   });
 });
 
-describe('formatFullName (the profile editor\'s name row)', () => {
+describe("formatFullName (the profile editor's name row)", () => {
   it.each<[string, User['name'], string]>([
     ['first and last with an empty middle name', { first: 'Ada', middle: '', last: 'Byron' }, 'Ada Byron'],
     ['all three names', { first: 'Ada', middle: 'Lee', last: 'Byron' }, 'Ada Lee Byron'],

@@ -31,18 +31,49 @@ describe('postFromJson', () => {
     const json = postToJson(post);
     expect(json).toEqual(full);
     expect(Object.keys(json)).toEqual([
-      '_id', 'userid', 'adminUsername', 'adminName', 'adminPhoto', 'visibility', 'institute', 'title', 'resolved',
-      'enableWaitlist', 'enableComments', 'commentCount', 'description', 'tags', 'photo', 'createdAt', 'members', 'waitlist',
+      '_id',
+      'userid',
+      'adminUsername',
+      'adminName',
+      'adminPhoto',
+      'visibility',
+      'institute',
+      'title',
+      'resolved',
+      'enableWaitlist',
+      'enableComments',
+      'commentCount',
+      'description',
+      'tags',
+      'photo',
+      'createdAt',
+      'members',
+      'waitlist',
     ]);
   });
 
   it('reads absent and null optional members as nothing (no count of 0, no author name)', () => {
     const post = postFromJson({ ...minimal, title: null, commentCount: null });
     expect(post).toEqual({
-      kind: 'Post', _id: undefined, userid: undefined, adminUsername: undefined, adminName: undefined,
-      adminPhoto: undefined, visibility: undefined, institute: undefined, title: undefined, resolved: undefined,
-      description: undefined, tags: [], photo: undefined, createdAt: new Date('2024-05-01T10:20:30Z'),
-      enableWaitlist: undefined, enableComments: undefined, commentCount: undefined, members: [], waitlist: [],
+      kind: 'Post',
+      _id: undefined,
+      userid: undefined,
+      adminUsername: undefined,
+      adminName: undefined,
+      adminPhoto: undefined,
+      visibility: undefined,
+      institute: undefined,
+      title: undefined,
+      resolved: undefined,
+      description: undefined,
+      tags: [],
+      photo: undefined,
+      createdAt: new Date('2024-05-01T10:20:30Z'),
+      enableWaitlist: undefined,
+      enableComments: undefined,
+      commentCount: undefined,
+      members: [],
+      waitlist: [],
     });
   });
 
@@ -123,7 +154,11 @@ describe('previewPost', () => {
 
   it.each<[string, Parameters<typeof previewPost>[0], object]>([
     ['the empty draft', emptyPost(), { tags: [], members: [], waitlist: [], createdAt: now }],
-    ['a new draft with tags', { ...emptyPost(), title: 'T', tags: ['Design'] }, { title: 'T', tags: ['Design'], members: [], waitlist: [], createdAt: now }],
+    [
+      'a new draft with tags',
+      { ...emptyPost(), title: 'T', tags: ['Design'] },
+      { title: 'T', tags: ['Design'], members: [], waitlist: [], createdAt: now },
+    ],
     [
       'a draft being edited',
       { ...emptyPost(), _id: 'p1', tags: ['a'], members: ['u2'], waitlist: ['u3'], createdAt: created },
@@ -156,10 +191,7 @@ describe('parseIsoDateTime', () => {
     expect(parseIsoDateTime('2024-05-01T10:20').getTime()).toBe(new Date(2024, 4, 1, 10, 20).getTime());
   });
 
-  it.each(['2024-02-30T00:00:00Z', '2024-05-01T25:00:00Z', '1714558830', 'Wed, 01 May 2024 10:20:30 GMT', ''])(
-    'refuses %j',
-    (text) => {
-      expect(() => parseIsoDateTime(text)).toThrow('Invalid date format');
-    },
-  );
+  it.each(['2024-02-30T00:00:00Z', '2024-05-01T25:00:00Z', '1714558830', 'Wed, 01 May 2024 10:20:30 GMT', ''])('refuses %j', (text) => {
+    expect(() => parseIsoDateTime(text)).toThrow('Invalid date format');
+  });
 });

@@ -1,7 +1,10 @@
 import { postTagFromJson, postTagToJson } from './postTag';
 
 it.each([
-  [{ name: 'Design', color: '#E91E63' }, { name: 'Design', color: '#E91E63' }],
+  [
+    { name: 'Design', color: '#E91E63' },
+    { name: 'Design', color: '#E91E63' },
+  ],
   [{ name: 'Design' }, { name: 'Design', color: '' }],
   [{ color: null }, { name: '', color: '' }],
 ])('%j is written as %j', (json, written) => {

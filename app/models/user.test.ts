@@ -27,7 +27,16 @@ describe('userFromJson', () => {
     expect(user.isMod).toBe(true);
     expect(userToJson(user)).toEqual(json);
     expect(Object.keys(userToJson(user))).toEqual([
-      'email', 'mobile', 'institute', 'connect', 'name', 'about', 'photo', '_id', 'isMod', 'username',
+      'email',
+      'mobile',
+      'institute',
+      'connect',
+      'name',
+      'about',
+      'photo',
+      '_id',
+      'isMod',
+      'username',
     ]);
   });
 
@@ -47,7 +56,14 @@ describe('userFromJson', () => {
 });
 
 it('copyUserWith replaces only what is given and keeps id, mobile and isMod', () => {
-  const user = userFromJson({ ...minimal, _id: 'u1', isMod: true, about: 'old', username: 'ann', mobile: { verified: true, visible: true } });
+  const user = userFromJson({
+    ...minimal,
+    _id: 'u1',
+    isMod: true,
+    about: 'old',
+    username: 'ann',
+    mobile: { verified: true, visible: true },
+  });
   const copy = copyUserWith(user, { about: 'new', username: undefined });
   expect(copy).toEqual({ ...user, about: 'new' });
   expect(user.about).toBe('old');

@@ -21,8 +21,13 @@ it('reads an entry and writes it back in the order of the record', () => {
 it('reads a hidden e-mail address and other absent members as nothing', () => {
   const summary = userSummaryFromJson({ name: {}, connect: {}, email: null });
   expect(summary).toEqual({
-    kind: 'UserSummary', _id: undefined, name: { first: undefined, middle: undefined, last: undefined },
-    institute: undefined, photo: undefined, username: undefined, email: undefined,
+    kind: 'UserSummary',
+    _id: undefined,
+    name: { first: undefined, middle: undefined, last: undefined },
+    institute: undefined,
+    photo: undefined,
+    username: undefined,
+    email: undefined,
     connect: { github: undefined, linkedin: undefined },
   });
 });

@@ -8,10 +8,7 @@ type ErrorUtilsLike = {
 };
 
 type HermesLike = {
-  enablePromiseRejectionTracker?: (options: {
-    allRejections: boolean;
-    onUnhandled: (id: number, error: unknown) => void;
-  }) => void;
+  enablePromiseRejectionTracker?: (options: { allRejections: boolean; onUnhandled: (id: number, error: unknown) => void }) => void;
 };
 
 // Routes every failure that nothing else handled to one handler, which logs it

@@ -12,7 +12,12 @@ const launch = ImagePicker.launchImageLibraryAsync as jest.Mock;
 it('the chosen file travels with its name, since an upload cannot read a blob address', async () => {
   const file = new File([new Uint8Array([1, 2, 3])], 'holiday.png', { type: 'image/png' });
   launch.mockResolvedValue({ canceled: false, assets: [{ uri: 'blob:http://localhost/1', width: 1, height: 1, file }] });
-  expect(await galleryPicker.pickImage()).toEqual({ uri: 'blob:http://localhost/1', name: 'holiday.png', mimeType: 'image/png', blob: file });
+  expect(await galleryPicker.pickImage()).toEqual({
+    uri: 'blob:http://localhost/1',
+    name: 'holiday.png',
+    mimeType: 'image/png',
+    blob: file,
+  });
 });
 
 it.each([

@@ -90,13 +90,16 @@ describe('daily reminder on native', () => {
     { status: { granted: false, canAskAgain: true }, asks: 1 },
     { status: { granted: true, canAskAgain: true }, asks: 0 },
     { status: { granted: false, canAskAgain: false }, asks: 0 },
-  ])('initialising asks for the permission $asks time(s) when granted=$status.granted, canAskAgain=$status.canAskAgain', async ({ status, asks }) => {
-    const { client } = fakeClient();
-    client.getPermissionsAsync.mockResolvedValue(status);
-    await createReminderNotifications({ client, os: 'android', now: () => at }).initializeNotifications();
-    expect(client.requestPermissionsAsync).toHaveBeenCalledTimes(asks);
-    expect(client.scheduleNotificationAsync).not.toHaveBeenCalled();
-  });
+  ])(
+    'initialising asks for the permission $asks time(s) when granted=$status.granted, canAskAgain=$status.canAskAgain',
+    async ({ status, asks }) => {
+      const { client } = fakeClient();
+      client.getPermissionsAsync.mockResolvedValue(status);
+      await createReminderNotifications({ client, os: 'android', now: () => at }).initializeNotifications();
+      expect(client.requestPermissionsAsync).toHaveBeenCalledTimes(asks);
+      expect(client.scheduleNotificationAsync).not.toHaveBeenCalled();
+    },
+  );
 
   it('a failed channel creation is retried by the next request', async () => {
     const { client } = fakeClient();

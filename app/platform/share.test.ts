@@ -14,7 +14,9 @@ describe('native share sheet', () => {
     { os: 'ios' as const, withAnchor: false, options: { subject: SUBJECT } },
     { os: 'android' as const, withAnchor: true, options: { subject: SUBJECT } },
   ])('$os, anchor given: $withAnchor', async ({ os, withAnchor, options }) => {
-    const share = jest.fn<ReturnType<NativeShareDeps['share']>, Parameters<NativeShareDeps['share']>>(async () => ({ action: 'sharedAction' }));
+    const share = jest.fn<ReturnType<NativeShareDeps['share']>, Parameters<NativeShareDeps['share']>>(async () => ({
+      action: 'sharedAction',
+    }));
     const sheet = createNativeShareSheet({ share, os, nodeOf: () => 42 });
     const outcome = await sheet.shareText(TEXT, SUBJECT, withAnchor ? anchorRef() : undefined);
     expect(outcome).toBe('shared');

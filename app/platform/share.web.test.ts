@@ -21,9 +21,28 @@ type Case = {
 
 const cases: Case[] = [
   { name: 'Web Share present: used, clipboard untouched', share: async () => undefined, outcome: 'shared', shared: true, copied: false },
-  { name: 'Web Share cancelled by the user: nothing copied', share: () => Promise.reject(abort()), outcome: 'dismissed', shared: true, copied: false },
-  { name: 'Web Share fails otherwise: falls back to the clipboard', share: () => Promise.reject(new Error('NotAllowedError')), outcome: 'copied', shared: true, copied: true },
-  { name: 'Web Share refuses the data: clipboard', share: async () => undefined, canShare: false, outcome: 'copied', shared: false, copied: true },
+  {
+    name: 'Web Share cancelled by the user: nothing copied',
+    share: () => Promise.reject(abort()),
+    outcome: 'dismissed',
+    shared: true,
+    copied: false,
+  },
+  {
+    name: 'Web Share fails otherwise: falls back to the clipboard',
+    share: () => Promise.reject(new Error('NotAllowedError')),
+    outcome: 'copied',
+    shared: true,
+    copied: true,
+  },
+  {
+    name: 'Web Share refuses the data: clipboard',
+    share: async () => undefined,
+    canShare: false,
+    outcome: 'copied',
+    shared: false,
+    copied: true,
+  },
   { name: 'Web Share absent: clipboard', outcome: 'copied', shared: false, copied: true },
   { name: 'Web Share absent, clipboard refuses: failed', clipboard: 'fails', outcome: 'failed', shared: false, copied: true },
   { name: 'neither present: failed', clipboard: 'absent', outcome: 'failed', shared: false, copied: false },

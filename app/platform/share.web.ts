@@ -11,8 +11,7 @@ export type ShareNavigator = {
 };
 
 // Browsers reject with a DOMException, which is not an Error everywhere.
-const isAbort = (error: unknown) =>
-  typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'AbortError';
+const isAbort = (error: unknown) => typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'AbortError';
 
 // Desktop browsers mostly lack a share sheet; the clipboard is the honest
 // stand-in, and the caller tells the user what happened.

@@ -22,7 +22,12 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 it.each<[string, () => void, number, string[]]>([
   ['available: asks for the dialog', () => available.mockResolvedValue(true), 1, []],
-  ['not available (the web build): says so and asks nothing', () => available.mockResolvedValue(false), 0, ['Store review: in-app review is not available here']],
+  [
+    'not available (the web build): says so and asks nothing',
+    () => available.mockResolvedValue(false),
+    0,
+    ['Store review: in-app review is not available here'],
+  ],
   ['the availability check fails: logs it', () => available.mockRejectedValue(new Error('no store')), 0, ['Store review: Error: no store']],
   [
     'the dialog fails: logs it, no unhandled rejection',

@@ -71,11 +71,7 @@ export function createWebSecretStore(deps: WebSecretStoreDeps): SecretStore {
       if (!sealed) return '';
       try {
         const bytes = fromBase64(sealed);
-        const plain = await deps.subtle.decrypt(
-          { name: 'AES-GCM', iv: bytes.subarray(0, 12) },
-          await key(),
-          bytes.subarray(12),
-        );
+        const plain = await deps.subtle.decrypt({ name: 'AES-GCM', iv: bytes.subarray(0, 12) }, await key(), bytes.subarray(12));
         return new TextDecoder().decode(plain);
       } catch {
         // A value sealed under a lost key (site data partly cleared) is as good as absent.
@@ -84,9 +80,7 @@ export function createWebSecretStore(deps: WebSecretStoreDeps): SecretStore {
     },
     async setItem(name, value) {
       const iv = deps.getRandomValues(new Uint8Array(12));
-      const sealed = new Uint8Array(
-        await deps.subtle.encrypt({ name: 'AES-GCM', iv }, await key(), new TextEncoder().encode(value)),
-      );
+      const sealed = new Uint8Array(await deps.subtle.encrypt({ name: 'AES-GCM', iv }, await key(), new TextEncoder().encode(value)));
       const bytes = new Uint8Array(iv.length + sealed.length);
       bytes.set(iv);
       bytes.set(sealed, iv.length);

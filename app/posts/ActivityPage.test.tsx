@@ -14,7 +14,14 @@ const mockedOwn = jest.mocked(GetUserPost);
 const mockedApplied = jest.mocked(GetUserAssociatedPost);
 
 const KWAME: User = { kind: 'User', _id: 'u-kw', username: 'kwame', name: { first: 'Kwame', last: 'Mensah' }, photo: '' };
-const OWN = makePost({ _id: 'po', userid: 'u-kw', adminUsername: 'kwame', adminName: { first: 'Old', last: 'Name' }, title: 'Own post', resolved: true });
+const OWN = makePost({
+  _id: 'po',
+  userid: 'u-kw',
+  adminUsername: 'kwame',
+  adminName: { first: 'Old', last: 'Name' },
+  title: 'Own post',
+  resolved: true,
+});
 const JOINED = makePost({ _id: 'pj', title: 'Joined post', visibility: 'Northfield', members: ['u-kw'] });
 
 let holders: SharedHolders;
@@ -47,14 +54,14 @@ describe('type labels', () => {
     ['a college post the user joined', { visibility: 'Northfield', members: ['u1'] }, ['Home Feed', 'Member']],
     ['an explore post the user waits for', { visibility: '*', waitlist: ['u1'] }, ['Explore', 'Waitlist']],
     ['a post without visibility, nobody on its lists', { visibility: undefined, members: [], waitlist: [] }, ['Home Feed']],
-    ['somebody else\'s lists', { visibility: '*', members: ['u2'], waitlist: ['u3'] }, ['Explore']],
+    ["somebody else's lists", { visibility: '*', members: ['u2'], waitlist: ['u3'] }, ['Explore']],
   ])('%s', (_case, fields, labels) => {
     expect(postTypeLabels(makePost(fields), 'u1').map((l) => l.text)).toEqual(labels);
   });
 });
 
 describe('the page', () => {
-  it('shows the given user\'s own and applied posts, each fetched once by the user id', async () => {
+  it("shows the given user's own and applied posts, each fetched once by the user id", async () => {
     await open();
     expect(mockedOwn.mock.calls.map((c) => c[1])).toEqual(['u-kw']);
     expect(mockedApplied.mock.calls.map((c) => c[1])).toEqual(['u-kw']);
@@ -62,19 +69,21 @@ describe('the page', () => {
     expect(own.getByText('Your Post')).toBeOnTheScreen();
     // The own strip names the given user as the author.
     expect(own.getByText('Kwame Mensah')).toBeOnTheScreen();
-    expect(within(own.getByTestId('activity.card.po.labels')).getAllByText(/./).map((n) => n.props.children)).toEqual([
-      'Explore',
-      'Resolved',
-    ]);
+    expect(
+      within(own.getByTestId('activity.card.po.labels'))
+        .getAllByText(/./)
+        .map((n) => n.props.children),
+    ).toEqual(['Explore', 'Resolved']);
     const applied = within(screen.getByTestId('activity.applied_posts'));
     expect(applied.getByText('Bob Stone')).toBeOnTheScreen();
-    expect(within(applied.getByTestId('activity.card.pj.labels')).getAllByText(/./).map((n) => n.props.children)).toEqual([
-      'Home Feed',
-      'Member',
-    ]);
+    expect(
+      within(applied.getByTestId('activity.card.pj.labels'))
+        .getAllByText(/./)
+        .map((n) => n.props.children),
+    ).toEqual(['Home Feed', 'Member']);
   });
 
-  it('the own strip\'s avatar opens the given user\'s profile; a card opens the post', async () => {
+  it("the own strip's avatar opens the given user's profile; a card opens the post", async () => {
     const app = await open();
     fireEvent.press(screen.getByTestId('activity.card.po.avatar'));
     act(() => app.navigation.goBack());

@@ -51,7 +51,16 @@ function YourPostsSection({ user }: { user: User }) {
 function AppliedPostsSection({ userId }: { userId: string }) {
   const ctx = useAppContext();
   const fetch = useCallback(() => GetUserAssociatedPost(ctx, userId), [ctx, userId]);
-  return <PostSection testID="activity.applied_posts" heading="Applied Post" fetch={fetch} emptyText="No Applied Posts" userId={userId} own={false} />;
+  return (
+    <PostSection
+      testID="activity.applied_posts"
+      heading="Applied Post"
+      fetch={fetch}
+      emptyText="No Applied Posts"
+      userId={userId}
+      own={false}
+    />
+  );
 }
 
 type SectionProps = {

@@ -79,7 +79,10 @@ function ImagePreviewBox({ path }: { path: string }) {
   useEffect(() => debugLog('Header loaded'), []);
   if (path === '') {
     return (
-      <View testID="add_image.preview.empty" style={[styles.box, styles.emptyBox, box, { backgroundColor: theme.dark ? DARK_BOX : LIGHT_BOX }]}>
+      <View
+        testID="add_image.preview.empty"
+        style={[styles.box, styles.emptyBox, box, { backgroundColor: theme.dark ? DARK_BOX : LIGHT_BOX }]}
+      >
         <Text style={[theme.appText.size12Medium, { color: theme.dark ? DARK_HINT : LIGHT_HINT }]}>Image Preview</Text>
       </View>
     );
@@ -91,7 +94,13 @@ function ImagePreviewBox({ path }: { path: string }) {
       {request.kind === 'network' ? (
         <NetworkPicture image={request} />
       ) : request.kind === 'file' ? (
-        <Image testID="add_image.preview.picture" source={{ uri: request.uri }} contentFit="cover" style={StyleSheet.absoluteFill} accessibilityLabel="Chosen photo" />
+        <Image
+          testID="add_image.preview.picture"
+          source={{ uri: request.uri }}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+          accessibilityLabel="Chosen photo"
+        />
       ) : null}
     </View>
   );
@@ -100,7 +109,15 @@ function ImagePreviewBox({ path }: { path: string }) {
 function NetworkPicture({ image }: { image: NetworkImage }) {
   const loaded = useAuthorizedImageSource(image);
   if (loaded.status !== 'ready') return null;
-  return <Image testID="add_image.preview.picture" source={loaded.source} contentFit="cover" style={StyleSheet.absoluteFill} accessibilityLabel="Current photo" />;
+  return (
+    <Image
+      testID="add_image.preview.picture"
+      source={loaded.source}
+      contentFit="cover"
+      style={StyleSheet.absoluteFill}
+      accessibilityLabel="Current photo"
+    />
+  );
 }
 
 const styles = StyleSheet.create({

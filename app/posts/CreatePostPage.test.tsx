@@ -6,7 +6,16 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import type { SharedHolders } from '../common/appContext';
-import { deferred, lastSnack, makeTestHolders, modalsSettled, renderPages, settle, signIn, silenceSerializableWarning } from '../common/testing/commonHarness';
+import {
+  deferred,
+  lastSnack,
+  makeTestHolders,
+  modalsSettled,
+  renderPages,
+  settle,
+  signIn,
+  silenceSerializableWarning,
+} from '../common/testing/commonHarness';
 import { makePost } from './testing/postsHarness';
 import { appModals } from '../common/modals/modalStack';
 import { provideFeaturePages } from '../common/routing/navigation';

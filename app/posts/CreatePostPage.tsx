@@ -28,7 +28,6 @@ import { usePostSubmit } from './usePostSubmit';
 
 const DARK_SUBMIT = pageColors.postSubmitDark;
 
-
 /**
  * The post form (route "/createPost"): a new post, or an edit of an own one.
  * The draft is shared with the tag sheet and the add-image page; the typed
@@ -95,10 +94,7 @@ export function CreatePostPage({ post, isEdit }: CreatePostArgs) {
         <ThinDivider />
         <PostTagsRow tags={draft.tags ?? []} onPress={openTags} />
         <ThinDivider />
-        <PostPhotoRow
-          hasPhoto={draft.photo !== undefined}
-          onPress={() => openAddImage(ctx, draftHolder, form.previewEnabled)}
-        />
+        <PostPhotoRow hasPhoto={draft.photo !== undefined} onPress={() => openAddImage(ctx, draftHolder, form.previewEnabled)} />
         <ThinDivider />
         <SwitchOptionCard
           testID="create_post.waitlist"

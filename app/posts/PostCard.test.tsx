@@ -7,7 +7,12 @@ import { PostCard } from './PostCard';
 import { makeTestHolders, modalsSettled, signIn, silenceSerializableWarning } from '../common/testing/commonHarness';
 import { makePost, renderPostScreen } from './testing/postsHarness';
 
-jest.mock('../services/postService', () => ({ savePost: jest.fn(), unsavePost: jest.fn(), resolvePost: jest.fn(), unresolvePost: jest.fn() }));
+jest.mock('../services/postService', () => ({
+  savePost: jest.fn(),
+  unsavePost: jest.fn(),
+  resolvePost: jest.fn(),
+  unresolvePost: jest.fn(),
+}));
 
 let holders: SharedHolders;
 let shownPost: Post;
@@ -93,12 +98,20 @@ describe('PostCard', () => {
   it.each<[string, Partial<Post>, string[]]>([
     ['a member', { members: ['u-ann'] }, ['You are a member of this post.']],
     ['on the waitlist', { waitlist: ['u-ann'] }, ['You are in the waitlist of this post.']],
-    ['in both lists, member first', { waitlist: ['u-ann'], members: ['u-x', 'u-ann'] }, ['You are a member of this post.', 'You are in the waitlist of this post.']],
+    [
+      'in both lists, member first',
+      { waitlist: ['u-ann'], members: ['u-x', 'u-ann'] },
+      ['You are a member of this post.', 'You are in the waitlist of this post.'],
+    ],
     ['in neither', { members: ['u-x'], waitlist: [] }, []],
   ])('banners for a viewer %s, following the signed-in user', async (_case, fields, banners) => {
     shownPost = makePost(fields);
     await renderPostScreen(FeedScreen, holders);
-    expect(within(card()).queryAllByText(/^You are/).map((n) => n.props.children)).toEqual(banners);
+    expect(
+      within(card())
+        .queryAllByText(/^You are/)
+        .map((n) => n.props.children),
+    ).toEqual(banners);
     signIn(holders, { _id: 'u-other', username: 'other' });
     expect(within(card()).queryAllByText(/^You are/)).toEqual([]);
   });
@@ -168,7 +181,20 @@ describe('PostCard', () => {
 });
 
 describe('tag chip colours', () => {
-  const LIGHT = ['#1565C0', '#C62828', '#1B5E20', '#AD1457', '#00695C', '#6D4C41', '#6A1B9A', '#283593', '#006064', '#BF360C', '#4527A0', '#33691E'];
+  const LIGHT = [
+    '#1565C0',
+    '#C62828',
+    '#1B5E20',
+    '#AD1457',
+    '#00695C',
+    '#6D4C41',
+    '#6A1B9A',
+    '#283593',
+    '#006064',
+    '#BF360C',
+    '#4527A0',
+    '#33691E',
+  ];
 
   it('a chip keeps its colour when the card renders again', async () => {
     await renderPostScreen(FeedScreen, holders);

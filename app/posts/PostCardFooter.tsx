@@ -11,8 +11,18 @@ import { useAppTheme } from '../theme/theme';
 import { CARD } from './postCardIds';
 import { TagChips } from './TagChips';
 
-const MEMBERS_CHIP = { label: 'Members', labelColor: pageColors.membersChipLabel, countColor: pageColors.membersChipCount, textColor: pageColors.membersChipText };
-const WAITLIST_CHIP = { label: 'Waitlist', labelColor: pageColors.waitlistChipLabel, countColor: pageColors.waitlistChipCount, textColor: pageColors.waitlistChipText };
+const MEMBERS_CHIP = {
+  label: 'Members',
+  labelColor: pageColors.membersChipLabel,
+  countColor: pageColors.membersChipCount,
+  textColor: pageColors.membersChipText,
+};
+const WAITLIST_CHIP = {
+  label: 'Waitlist',
+  labelColor: pageColors.waitlistChipLabel,
+  countColor: pageColors.waitlistChipCount,
+  textColor: pageColors.waitlistChipText,
+};
 const COMMENT_COLOR = pageColors.cardComments;
 
 export function PostCardFooter({ post, onOpenComments }: { post: Post; onOpenComments: () => void }) {
@@ -86,7 +96,12 @@ function CommentChip({ count, onPress }: { count: number; onPress: () => void })
         },
       ]}
     >
-      <Image source={pictureSource('assets/icons/comment.svg')} contentFit="contain" style={{ width: side, height: side }} {...DECORATIVE} />
+      <Image
+        source={pictureSource('assets/icons/comment.svg')}
+        contentFit="contain"
+        style={{ width: side, height: side }}
+        {...DECORATIVE}
+      />
       <View style={{ width: screenWidthPercent(1) }} />
       <Text testID={`${CARD}.comments.value`} style={[theme.appText.size11, { fontSize: scaledTextSize(8), color: COMMENT_COLOR }]}>
         {count}

@@ -51,10 +51,7 @@ export function PostCardHeader({ ctx, post, onDelete }: { ctx: AppContext; post:
               {post.institute ?? 'vuzo'}
             </Text>
             <View
-              style={[
-                styles.dot,
-                { marginHorizontal: screenWidthPercent(1.5), backgroundColor: withOpacity(textColorFor(theme), 0.65) },
-              ]}
+              style={[styles.dot, { marginHorizontal: screenWidthPercent(1.5), backgroundColor: withOpacity(textColorFor(theme), 0.65) }]}
             />
             <Text testID={`${CARD}.time_ago`} style={theme.secondaryText}>
               {formatTimeAgo(post.createdAt)}

@@ -196,7 +196,10 @@ describe('sending', () => {
     expect(input().props.value).toBe('first and more');
   });
 
-  it.each([['blanks', '   \n '], ['nothing', '']])('%s: nothing is sent', async (_case, text) => {
+  it.each([
+    ['blanks', '   \n '],
+    ['nothing', ''],
+  ])('%s: nothing is sent', async (_case, text) => {
     await openPage();
     typeComment(text);
     fireEvent.press(sendButton());
@@ -220,7 +223,7 @@ describe('sending', () => {
 describe('deleting', () => {
   const sheet = () => screen.queryByTestId('app_sheet');
 
-  it('somebody else\'s comment opens no sheet', async () => {
+  it("somebody else's comment opens no sheet", async () => {
     await openPage();
     fireEvent(screen.getByTestId('comments.tile.c1.surface'), 'longPress');
     expect(sheet()).toBeNull();
@@ -229,7 +232,7 @@ describe('deleting', () => {
   it.each([
     ['a tap', 'press'],
     ['a long press', 'longPress'],
-  ])('%s on an own comment opens the sheet with the red Delete; on somebody else\'s, nothing', async (_case, gesture) => {
+  ])("%s on an own comment opens the sheet with the red Delete; on somebody else's, nothing", async (_case, gesture) => {
     await openPage();
     fireEvent(screen.getByTestId('comments.tile.c1.surface'), gesture);
     expect(sheet()).toBeNull();
@@ -250,7 +253,7 @@ describe('deleting', () => {
     expect(screen.getAllByTestId('app_sheet', { includeHiddenElements: true })).toHaveLength(1);
   });
 
-  it('an own comment: Delete with the page\'s post id, a second tap ignored, the sheet closes and the list is fetched', async () => {
+  it("an own comment: Delete with the page's post id, a second tap ignored, the sheet closes and the list is fetched", async () => {
     mockedFetch.mockResolvedValue([comment('c2', { userid: 'u-ann', postid: undefined })]);
     await openPage();
     fireEvent(screen.getByTestId('comments.tile.c2.surface'), 'longPress');

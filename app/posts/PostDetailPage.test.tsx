@@ -61,7 +61,11 @@ async function pullDown() {
 const count = (row: string) => screen.getByTestId(`post_detail.${row}.count`).props.children as number;
 const shownRows = () => ['members', 'waitlist', 'comments'].filter((row) => screen.queryByTestId(`post_detail.${row}`) !== null);
 const waitlistButton = () =>
-  screen.queryByRole('button', { name: 'Join Waitlist' }) ? 'Join' : screen.queryByRole('button', { name: 'Leave Waitlist' }) ? 'Leave' : null;
+  screen.queryByRole('button', { name: 'Join Waitlist' })
+    ? 'Join'
+    : screen.queryByRole('button', { name: 'Leave Waitlist' })
+      ? 'Leave'
+      : null;
 
 describe('readPostDetailArgs', () => {
   const post = makePost();

@@ -26,7 +26,6 @@ import type { VisibilityChoice } from './postFormRules';
 
 const CARD_TEXT = pageColors.formCardText;
 
-
 type VisibilityProps = {
   ctx: AppContext;
   user: User;
@@ -42,7 +41,12 @@ export function VisibilitySection({ ctx, user, choice, onChoose }: VisibilityPro
       <UserTile
         user={user}
         testID="create_post.author"
-        trailing={<VisibilityChip choice={choice} onPress={() => showAppBottomSheet(ctx, <VisibilityDialog onChoose={onChoose} />, { label: 'Where to share the post' })} />}
+        trailing={
+          <VisibilityChip
+            choice={choice}
+            onPress={() => showAppBottomSheet(ctx, <VisibilityDialog onChoose={onChoose} />, { label: 'Where to share the post' })}
+          />
+        }
       />
       <Gap height={1} />
       <ThinDivider />
@@ -224,7 +228,9 @@ export function PostTextField({ label, value, onChangeText, error, multiline, te
             borderColor: error !== undefined ? palette.materialRed : decoration.border.color,
             lineHeight,
           },
-          multiline ? { minHeight: lineHeight * 4 + 2 * decoration.contentPadding, maxHeight: lineHeight * 7 + 2 * decoration.contentPadding } : null,
+          multiline
+            ? { minHeight: lineHeight * 4 + 2 * decoration.contentPadding, maxHeight: lineHeight * 7 + 2 * decoration.contentPadding }
+            : null,
         ]}
       />
       {error !== undefined ? (

@@ -75,7 +75,14 @@ export function PostListCard({ post, userId, own, user }: Props) {
         onPress={openPost}
         style={styles.pointer}
       >
-        <NetworkImageBox url={post.photo ?? ''} height={screenHeightPercent(14)} width={width} roundAll={false} label="Post photo" testID={`activity.card.${id}.photo`} />
+        <NetworkImageBox
+          url={post.photo ?? ''}
+          height={screenHeightPercent(14)}
+          width={width}
+          roundAll={false}
+          label="Post photo"
+          testID={`activity.card.${id}.photo`}
+        />
       </Pressable>
       <View style={{ paddingHorizontal: screenWidthPercent(3), paddingTop: screenHeightPercent(1) }}>
         <View style={styles.row}>
@@ -145,7 +152,10 @@ function PostTypeChips({ labels, resolved, testID }: ChipsProps) {
       {labels.map((l) => (
         <Text
           key={l.text}
-          style={[withWeight(theme.appText.size11, 500), { fontSize: scaledTextSize(9), color: l.color, marginRight: screenWidthPercent(4) }]}
+          style={[
+            withWeight(theme.appText.size11, 500),
+            { fontSize: scaledTextSize(9), color: l.color, marginRight: screenWidthPercent(4) },
+          ]}
         >
           {l.text}
         </Text>

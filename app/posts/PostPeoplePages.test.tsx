@@ -73,9 +73,7 @@ async function open(page: 'members' | 'waitlist' = 'members') {
 }
 
 const shownIds = () =>
-  screen
-    .queryAllByTestId(/^people\.tile\.[^.]+$/)
-    .map((node) => (node.props.testID as string).replace('people.tile.', ''));
+  screen.queryAllByTestId(/^people\.tile\.[^.]+$/).map((node) => (node.props.testID as string).replace('people.tile.', ''));
 
 describe('route arguments', () => {
   const p = makePost();
@@ -148,7 +146,7 @@ describe('removing and accepting', () => {
     expect(shownIds()).toEqual(['1', '2', '3', '4', '5']);
   });
 
-  it('a refused removal shows the service\'s message and the tile stays away until a pull-down', async () => {
+  it("a refused removal shows the service's message and the tile stays away until a pull-down", async () => {
     await open();
     mockedRemove.mockResolvedValue('User is not a member');
     fireEvent.press(screen.getByRole('button', { name: 'Remove First2 Last2 from members' }));
@@ -192,7 +190,7 @@ describe('removing and accepting', () => {
     expect(shownIds()).toEqual(['2']);
   });
 
-  it('removing from the waitlist uses the waitlist operation with the detail page\'s flag and the same words', async () => {
+  it("removing from the waitlist uses the waitlist operation with the detail page's flag and the same words", async () => {
     await open('waitlist');
     const answer = deferred<string | undefined>();
     mockedLeave.mockReturnValue(answer.promise);

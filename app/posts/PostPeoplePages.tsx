@@ -11,13 +11,7 @@ import { showAppBottomSheet } from '../common/modals/showAppBottomSheet';
 import { TitledAppBar } from '../common/controls/TitledAppBar';
 import { useOneAtATime } from '../common/useOneAtATime';
 import { userFromSummary, type UserSummary } from '../models/userSummary';
-import {
-  addMember,
-  getPostMembers,
-  getPostWaitlist,
-  removeFromWaitlist,
-  removeMember,
-} from '../services/postMembersService';
+import { addMember, getPostMembers, getPostWaitlist, removeFromWaitlist, removeMember } from '../services/postMembersService';
 import { screenHeightPercent } from '../theme/sizing';
 import { useAppTheme } from '../theme/theme';
 import { ContactUserSheet } from './ContactUserSheet';
@@ -70,10 +64,7 @@ function PostPeoplePage({ kind, post, isOwner, remove, accept }: PageProps) {
   const ctx = useAppContext();
   const theme = useAppTheme();
   const postId = post._id ?? '';
-  const fetchList = useCallback(
-    () => (kind === 'members' ? getPostMembers : getPostWaitlist)(ctx, postId),
-    [ctx, kind, postId],
-  );
+  const fetchList = useCallback(() => (kind === 'members' ? getPostMembers : getPostWaitlist)(ctx, postId), [ctx, kind, postId]);
   const people = useFetchedValue(fetchList, NOBODY);
   // While a step runs, every action icon of the page ignores taps: its entry
   // has just left the list, so the next row has slid under the finger.
@@ -101,7 +92,9 @@ function PostPeoplePage({ kind, post, isOwner, remove, accept }: PageProps) {
     body = (
       <ScrollPageBody
         testID={`${kind}.scroll`}
-        refreshControl={<PullDownRefresh testID={`${kind}.refresh`} refreshing={people.refreshing} onRefresh={() => void people.refresh()} />}
+        refreshControl={
+          <PullDownRefresh testID={`${kind}.refresh`} refreshing={people.refreshing} onRefresh={() => void people.refresh()} />
+        }
       >
         {people.value.length === 0 ? (
           <View testID={`${kind}.empty`} style={{ marginTop: screenHeightPercent(23) }}>

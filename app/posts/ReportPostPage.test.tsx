@@ -36,10 +36,10 @@ const activeReport = () => screen.queryByTestId('report_post.submit');
 const spinner = () => screen.queryByLabelText('Loading');
 
 it.each<[string, Partial<Post>, string, string]>([
-  ['first and last name', {}, 'Reporting Bob Stone\'s post,', 'Robotics study group'],
-  ['no name record', { adminName: undefined }, 'Reporting John\'s post,', 'Robotics study group'],
-  ['a first name alone', { adminName: { first: 'Ann' } }, 'Reporting Ann\'s post,', 'Robotics study group'],
-  ['no title', { title: undefined }, 'Reporting Bob Stone\'s post,', ''],
+  ['first and last name', {}, "Reporting Bob Stone's post,", 'Robotics study group'],
+  ['no name record', { adminName: undefined }, "Reporting John's post,", 'Robotics study group'],
+  ['a first name alone', { adminName: { first: 'Ann' } }, "Reporting Ann's post,", 'Robotics study group'],
+  ['no title', { title: undefined }, "Reporting Bob Stone's post,", ''],
 ])('%s', async (_case, fields, line, title) => {
   post = makePost(fields);
   await open();

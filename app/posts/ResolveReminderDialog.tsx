@@ -37,7 +37,9 @@ export function ResolveReminderDialog() {
         <MaterialIcons name="close" size={20} color={theme.iconColor} />
       </Pressable>
       <Image
-        source={pictureSource(theme.dark ? 'assets/error_page_svgs/dark_please_resolve.svg' : 'assets/error_page_svgs/light_please_resolve.svg')}
+        source={pictureSource(
+          theme.dark ? 'assets/error_page_svgs/dark_please_resolve.svg' : 'assets/error_page_svgs/light_please_resolve.svg',
+        )}
         contentFit="contain"
         style={{ width: screenWidthPercent(95), maxWidth: '100%', height: screenHeightPercent(25) }}
         {...DECORATIVE}

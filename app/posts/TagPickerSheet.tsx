@@ -26,8 +26,7 @@ type Props = { title: string; draft: PostDraft };
 
 type TagList = { status: 'loading' } | { status: 'done'; names: string[] };
 
-const tagNames = (tags: PostTag[] | undefined): string[] =>
-  (tags ?? []).map((tag) => tag.name ?? '').filter((name) => name !== '');
+const tagNames = (tags: PostTag[] | undefined): string[] => (tags ?? []).map((tag) => tag.name ?? '').filter((name) => name !== '');
 
 /**
  * One to three tags for the draft, from the service's list. The selection
@@ -146,7 +145,10 @@ function TagRow({ name, checked, onToggle }: { name: string; checked: boolean; o
       {/* The row is the control; the box only shows its state. */}
       <View
         aria-hidden
-        style={[styles.checkBox, checked ? { backgroundColor: CHECK_GREEN, borderColor: CHECK_GREEN } : { borderColor: withOpacity(CHECK_GREEN, 0.2) }]}
+        style={[
+          styles.checkBox,
+          checked ? { backgroundColor: CHECK_GREEN, borderColor: CHECK_GREEN } : { borderColor: withOpacity(CHECK_GREEN, 0.2) },
+        ]}
       >
         {checked ? <MaterialIcons name="check" size={16} color={palette.white} aria-hidden /> : null}
       </View>

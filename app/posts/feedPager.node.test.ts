@@ -31,7 +31,10 @@ it('a full page with an unreadable post shows the other nine and still asks for 
 });
 
 it('a page of which no post can be read is a failed page, and "Try again" loads it', async () => {
-  const bad = [{ ...post('a'), tags: null }, { ...post('b'), createdAt: null }];
+  const bad = [
+    { ...post('a'), tags: null },
+    { ...post('b'), createdAt: null },
+  ];
   await session.service.control.fault({ path: page1, status: 200, body: { posts: bad }, times: 1 });
   const pager = new FeedPager((page) => getHomeFeed(session.ctx, page));
   pager.start();

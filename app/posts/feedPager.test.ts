@@ -165,7 +165,12 @@ describe('FeedPager', () => {
     await flush();
     expect(pages()).toEqual([1, 2, 3, 3]);
     await call(3).answer(posts(2, 20));
-    expect(pager.get().posts.map((p) => p._id).slice(-3)).toEqual(['p19', 'p20', 'p21']);
+    expect(
+      pager
+        .get()
+        .posts.map((p) => p._id)
+        .slice(-3),
+    ).toEqual(['p19', 'p20', 'p21']);
     expect(pager.get().phase).toBe('ended');
   });
 

@@ -96,7 +96,8 @@ export function HomeFeed({ shown }: FeedProps) {
   const feed = usePagedFeed(fetchPage, shown);
   const onDelete = useCallback((post: Post) => void deletePostFromFeed(ctx, post, feed.reset), [ctx, feed.reset]);
   const institute = user.institute?.name ?? '';
-  const empty = institute === '' || institute === 'others' ? <InstitutePrompt /> : <NoPosts message="No post in home feed!" withInvitation />;
+  const empty =
+    institute === '' || institute === 'others' ? <InstitutePrompt /> : <NoPosts message="No post in home feed!" withInvitation />;
   return <FeedList testID="home.feed.college" feed={feed} onDelete={onDelete} empty={empty} end={<FeedEndMarker withInvitation />} />;
 }
 

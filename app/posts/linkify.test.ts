@@ -3,8 +3,7 @@ import { Linking } from 'react-native';
 import { linkifyDescription, openDescriptionLink, type DescriptionPart } from './linkify';
 
 type Link = Extract<DescriptionPart, { target: string }>;
-const links = (text: string): Link[] =>
-  linkifyDescription(text).filter((part): part is Link => part.kind !== 'text');
+const links = (text: string): Link[] => linkifyDescription(text).filter((part): part is Link => part.kind !== 'text');
 
 describe('linkifyDescription', () => {
   // text → [kind, shown text, address a tap opens] of each link, or none

@@ -86,10 +86,14 @@ describe('signUp', () => {
 
   it.each([
     ['a taken e-mail address', () => signUp(ctx, SEED_USERS.jose.email, 'Ada@12345', 'fresh_name'), /./],
-    ['422', async () => {
-      await service.control.fault({ path: '/auth/signup', status: 422, body: {} });
-      return signUp(ctx, 'x@y.edu', 'Ada@12345', 'xy');
-    }, /^Invalid username or email address!$/],
+    [
+      '422',
+      async () => {
+        await service.control.fault({ path: '/auth/signup', status: 422, body: {} });
+        return signUp(ctx, 'x@y.edu', 'Ada@12345', 'xy');
+      },
+      /^Invalid username or email address!$/,
+    ],
   ])('%s yields a message and stays', async (_case, run, message) => {
     expect(await run()).toMatch(message);
     expect(ctx.recorded.resets).toEqual([]);

@@ -44,7 +44,7 @@ export async function logIn(ctx: AppContext, email: string, password: string): P
       switch (reply.status) {
         case 200: {
           const entered = await enterSession(ctx, reply, (first) => (first ? '/home' : '/personalDetails'));
-          return entered.user ? `Logged in as ${entered.user.username ?? ""}` : entered.message;
+          return entered.user ? `Logged in as ${entered.user.username ?? ''}` : entered.message;
         }
         case 400:
         case 401:
@@ -72,7 +72,7 @@ export async function signUp(ctx: AppContext, email: string, password: string, u
       switch (reply.status) {
         case 200: {
           const entered = await enterSession(ctx, reply, () => '/personalDetails');
-          return entered.user ? `Signed up as ${entered.user.username ?? ""}` : entered.message;
+          return entered.user ? `Signed up as ${entered.user.username ?? ''}` : entered.message;
         }
         case 400:
         case 409:

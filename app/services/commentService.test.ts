@@ -29,7 +29,12 @@ describe('getAllComments', () => {
     await session.service.control.fault({
       path: `/post/${post(1)}/comments`,
       status: 200,
-      body: { comments: [{ createdAt: at, updatedAt: at, adminName: {} }, { createdAt: at, updatedAt: at }] },
+      body: {
+        comments: [
+          { createdAt: at, updatedAt: at, adminName: {} },
+          { createdAt: at, updatedAt: at },
+        ],
+      },
     });
     expect(await getAllComments(session.ctx, post(1))).toBeUndefined();
     expect(session.ctx.recorded.log).toContain('ReadError: adminName: missing');

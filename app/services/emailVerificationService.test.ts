@@ -24,9 +24,7 @@ describe('sendEmailVerificationOtp', () => {
     expect(await sendEmailVerificationOtp(session.ctx, message)).toBe(true);
     expect(message.get()).toBe('OTP Sent');
     expect(await received('/otp/send')).toEqual([{ type: 'EV', userid: priya.id }]);
-    expect(await session.service.control.requests({ path: '/otp/send' })).toEqual([
-      expect.objectContaining({ hasAccessToken: false }),
-    ]);
+    expect(await session.service.control.requests({ path: '/otp/send' })).toEqual([expect.objectContaining({ hasAccessToken: false })]);
   });
 
   it('a code still on its way (409) yields true with the server message', async () => {

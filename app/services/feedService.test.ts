@@ -18,14 +18,26 @@ const fetches: [string, Fetch, string, string, string, boolean, boolean][] = [
   ['getExploreFeed', (ctx) => postsOf(getExploreFeed(ctx, 1)), '/feed/Explore', 'Get Explore Feed', 'Timeout Error: ', true, true],
   ['getHomeFeed', (ctx) => postsOf(getHomeFeed(ctx, 1)), '/feed/home', 'Get Home Feed', 'Timeout Error: ', true, true],
   ['GetUserPost', (ctx) => GetUserPost(ctx, jose), `/user/${jose}/posts`, 'GetUserPost', 'GetUserPost: Timeout Error: ', false, false],
-  ['GetUserAssociatedPost', (ctx) => GetUserAssociatedPost(ctx, jose), `/user/${jose}/posts/applied`, 'GetUserAssociatedPost', 'GetUserPost: Timeout Error: ', false, false],
+  [
+    'GetUserAssociatedPost',
+    (ctx) => GetUserAssociatedPost(ctx, jose),
+    `/user/${jose}/posts/applied`,
+    'GetUserAssociatedPost',
+    'GetUserPost: Timeout Error: ',
+    false,
+    false,
+  ],
   ['getSavedPosts', getSavedPosts, '/user/me/posts/saved', 'GetUserPost', 'GetUserPost: Timeout Error: ', false, true],
 ];
 
 describe('what each fetch yields', () => {
   it('the explore feed pages by 10 with page and size in the address', async () => {
     const pages = [await getExploreFeed(session.ctx, 1), await getExploreFeed(session.ctx, 2), await getExploreFeed(session.ctx, 3)];
-    expect(pages.map((page) => [page?.posts.length, page?.sent])).toEqual([[10, 10], [2, 2], [0, 0]]);
+    expect(pages.map((page) => [page?.posts.length, page?.sent])).toEqual([
+      [10, 10],
+      [2, 2],
+      [0, 0],
+    ]);
     expect(pages.flatMap((page) => page?.posts ?? []).every((p) => p.visibility === '*')).toBe(true);
     const requests = await session.service.control.requests();
     expect(requests.map((r) => [r.path, r.query])).toEqual([
@@ -54,9 +66,11 @@ describe('what each fetch yields', () => {
   });
 
   it('the saved posts', async () => {
-    expect(ids(await getSavedPosts(session.ctx))?.sort()).toEqual(
-      ['64b000000000000000000005', '64b000000000000000000020', '64b000000000000000000022'],
-    );
+    expect(ids(await getSavedPosts(session.ctx))?.sort()).toEqual([
+      '64b000000000000000000005',
+      '64b000000000000000000020',
+      '64b000000000000000000022',
+    ]);
   });
 
   it('a user id cannot reach another endpoint', async () => {
@@ -110,7 +124,16 @@ describe.each(fetches)('%s', (_name, fetch, path, label, timeoutLine, showsRefus
     });
 
     it('a list of which no post can be read fails, quietly', async () => {
-      await session.service.control.fault({ path, status: 200, body: { posts: [{ ...good('a'), tags: null }, { ...good('b'), members: [1] }] } });
+      await session.service.control.fault({
+        path,
+        status: 200,
+        body: {
+          posts: [
+            { ...good('a'), tags: null },
+            { ...good('b'), members: [1] },
+          ],
+        },
+      });
       expect(await fetch(session.ctx)).toBeUndefined();
       expect(session.ctx.recorded.log).toEqual(
         expect.arrayContaining([

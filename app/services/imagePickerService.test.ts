@@ -69,8 +69,22 @@ const cases: Case[] = [
   ['denied but askable: asks again', [askable], [limited], 'denied', ['read', 'request', 'pick'], true],
   ['limited: asks, and a wider grant opens the picker', [limited], [granted], 'limited', ['read', 'request', 'pick'], true],
   ['limited: asks, and limited still lets the user pick', [limited], [limited], 'limited', ['read', 'request', 'pick'], true],
-  ['denied for good: the dialog, and the same answer yields nothing', [blocked, blocked], [], 'permanentlyDenied', ['read', 'settings', 'read'], false],
-  ['denied for good, then allowed in the settings', [blocked, granted], [], 'permanentlyDenied', ['read', 'settings', 'read', 'pick'], true],
+  [
+    'denied for good: the dialog, and the same answer yields nothing',
+    [blocked, blocked],
+    [],
+    'permanentlyDenied',
+    ['read', 'settings', 'read'],
+    false,
+  ],
+  [
+    'denied for good, then allowed in the settings',
+    [blocked, granted],
+    [],
+    'permanentlyDenied',
+    ['read', 'settings', 'read', 'pick'],
+    true,
+  ],
 ];
 
 it.each(cases)('%s', async (_case, reads, requests, status, calls, picked) => {

@@ -10,7 +10,10 @@ jest.mock('../platform/imageFile', () => jest.requireActual('../platform/imageFi
 const session = signedInSession('jose');
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 7, 7, 7, 7]);
 const GIF = new TextEncoder().encode('GIF89a-a-small-picture');
-const picked = (bytes: Uint8Array<ArrayBuffer> = PNG) => ({ uri: '/storage/emulated/0/DCIM/IMG_1.jpg', blob: new Blob([bytes], { type: 'image/png' }) });
+const picked = (bytes: Uint8Array<ArrayBuffer> = PNG) => ({
+  uri: '/storage/emulated/0/DCIM/IMG_1.jpg',
+  blob: new Blob([bytes], { type: 'image/png' }),
+});
 
 async function storedBytes(address: string): Promise<Uint8Array> {
   return new Uint8Array(await (await fetch(address)).arrayBuffer());
@@ -24,9 +27,7 @@ describe('uploadImage', () => {
     const [request] = await session.service.control.requests();
     expect(request).toMatchObject({ method: 'POST', path: '/image/upload', hasAccessToken: true });
     expect(request?.contentType).toMatch(/^multipart\/form-data; boundary=/);
-    expect(request?.parts).toEqual([
-      { field: 'image', filename: 'IMG_1.jpg', contentType: 'application/octet-stream', size: PNG.length },
-    ]);
+    expect(request?.parts).toEqual([{ field: 'image', filename: 'IMG_1.jpg', contentType: 'application/octet-stream', size: PNG.length }]);
   });
 
   it('reads a picked object address on the web build', async () => {

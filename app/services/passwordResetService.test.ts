@@ -2,7 +2,15 @@ import type { FaultRule } from '../../service/control';
 import { SEED_USERS } from '../../service/testing';
 import { httpSettings } from '../core/http';
 import { Observable } from '../core/observable';
-import { createTestContext, offlineDialog, serverDialog, type ServiceHandle, startTestService, type TestContext, timeoutDialog } from '../core/testing/coreHarness';
+import {
+  createTestContext,
+  offlineDialog,
+  serverDialog,
+  type ServiceHandle,
+  startTestService,
+  type TestContext,
+  timeoutDialog,
+} from '../core/testing/coreHarness';
 import { memorySecretStoreControl } from '../platform/secureStore.memory';
 import { logIn } from './authService';
 import { initPasswordReset, sendPasswordResetOtp, setNewPassword, verifyPasswordResetOtp } from './passwordResetService';

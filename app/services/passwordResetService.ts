@@ -63,11 +63,7 @@ export function initPasswordReset(
   });
 }
 
-export function sendPasswordResetOtp(
-  ctx: AppContext,
-  step: Observable<number>,
-  userId: Observable<string>,
-): Promise<string | undefined> {
+export function sendPasswordResetOtp(ctx: AppContext, step: Observable<number>, userId: Observable<string>): Promise<string | undefined> {
   return perform<string, undefined>(ctx, {
     label: 'Reset Send Email',
     auth: false,

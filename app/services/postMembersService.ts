@@ -87,12 +87,7 @@ export function addToWaitlist(ctx: AppContext, onWaitlist: WaitlistFlag, postId:
   });
 }
 
-export function removeFromWaitlist(
-  ctx: AppContext,
-  onWaitlist: WaitlistFlag,
-  postId: string,
-  userId: string,
-): Promise<string | undefined> {
+export function removeFromWaitlist(ctx: AppContext, onWaitlist: WaitlistFlag, postId: string, userId: string): Promise<string | undefined> {
   return change(ctx, {
     url: paths.waitlist(postId, 'remove', userId),
     label: 'Remove from Waitlist',

@@ -92,7 +92,11 @@ describe('fetchPostById', () => {
 
   it('a post with only its required members reads with nothing in the others', async () => {
     const createdAt = '2024-05-01T10:00:00.000Z';
-    await session.service.control.fault({ path: `/post/${post(1)}`, status: 200, body: { post: { tags: [], members: [], waitlist: [], createdAt } } });
+    await session.service.control.fault({
+      path: `/post/${post(1)}`,
+      status: 200,
+      body: { post: { tags: [], members: [], waitlist: [], createdAt } },
+    });
     const found = await fetchPostById(session.ctx, post(1));
     expect(found).toMatchObject({ tags: [], createdAt: new Date(createdAt) });
     expect([found?._id, found?.adminName, found?.commentCount, found?.photo]).toEqual([undefined, undefined, undefined, undefined]);
@@ -152,7 +156,13 @@ describe('createOrUpdatePost', () => {
     const requests = await session.service.control.requests();
     expect(requests.map((r) => `${r.method} ${r.path}`)).toEqual(['POST /post/new']);
     expect(Object.keys(requests[0]?.body as object)).toEqual([
-      'title', 'description', 'tags', 'photo', 'visibility', 'enableWaitlist', 'enableComments',
+      'title',
+      'description',
+      'tags',
+      'photo',
+      'visibility',
+      'enableWaitlist',
+      'enableComments',
     ]);
     expect(requests[0]?.body).toMatchObject({ photo: 'https://images.example.org/a.png', enableComments: false });
     const [newest] = (await getExploreFeed(session.ctx, 1))?.posts ?? [];
@@ -179,7 +189,9 @@ describe('createOrUpdatePost', () => {
     const [update] = await session.service.control.requests({ path: `/post/${post(1)}/update` });
     expect((update?.body as { photo: string }).photo).toBe(original.photo);
     const [replace] = await session.service.control.requests({ path: '/image/update/post-01' });
-    expect(replace?.parts).toEqual([expect.objectContaining({ field: 'image', contentType: 'application/octet-stream', size: PNG.length })]);
+    expect(replace?.parts).toEqual([
+      expect.objectContaining({ field: 'image', contentType: 'application/octet-stream', size: PNG.length }),
+    ]);
     expect((await fetchPostById(session.ctx, post(1)))?.photo).toBe(original.photo);
     expect(await pictureBytes(original.photo!)).not.toBe(before);
     expect(await pictureBytes(original.photo!)).toBe(Buffer.from(PNG).toString('hex'));
@@ -188,8 +200,16 @@ describe('createOrUpdatePost', () => {
   });
 
   it.each([
-    ['400', { status: 400, body: { error: { message: 'Title must be at least 5 characters long' } } }, 'Title must be at least 5 characters long'],
-    ['403', { status: 403, body: { error: { message: 'Only the owner of the post can do this' } } }, 'Only the owner of the post can do this'],
+    [
+      '400',
+      { status: 400, body: { error: { message: 'Title must be at least 5 characters long' } } },
+      'Title must be at least 5 characters long',
+    ],
+    [
+      '403',
+      { status: 403, body: { error: { message: 'Only the owner of the post can do this' } } },
+      'Only the owner of the post can do this',
+    ],
     ['500', { status: 500 }, undefined],
   ])('a refused edit (%s) leaves the live post’s picture as it was', async (_status, fault, result) => {
     const original = (await fetchPostById(session.ctx, post(1)))!;
@@ -226,13 +246,18 @@ describe('createOrUpdatePost', () => {
     const shown = feedback.getState().snack!;
     expect(shown.text).toBe('Image size too large!');
     feedback.dismissSnack(shown.key);
-    expect(feedback.getState().snack).toMatchObject({ text: 'Post Updated, but the new photo could not be saved. Try again.', visible: true });
+    expect(feedback.getState().snack).toMatchObject({
+      text: 'Post Updated, but the new photo could not be saved. Try again.',
+      visible: true,
+    });
   });
 
   it('an edit that keeps its photo uploads nothing', async () => {
     const original = (await fetchPostById(session.ctx, post(1)))!;
     await session.service.control.clearRequests();
-    expect(await createOrUpdatePost(session.ctx, original, { ...original, title: 'A better title' }, true)).toBe('Post Updated successfully');
+    expect(await createOrUpdatePost(session.ctx, original, { ...original, title: 'A better title' }, true)).toBe(
+      'Post Updated successfully',
+    );
     const requests = await session.service.control.requests();
     expect(requests.map((r) => r.path)).toEqual([`/post/${post(1)}/update`]);
     expect((requests[0]?.body as { photo: string }).photo).toBe(original.photo);

@@ -38,12 +38,36 @@ const me = () => store().currentUser;
 
 describe('updates copy the reply into the signed-in user', () => {
   it.each([
-    ['name', () => updateName(ctx, ' Zoë ', ' Ng ', ' Q ', store()), 'Name updated successfully.', (u: User) => u.name, { first: 'Zoë', middle: 'Q', last: 'Ng' }],
+    [
+      'name',
+      () => updateName(ctx, ' Zoë ', ' Ng ', ' Q ', store()),
+      'Name updated successfully.',
+      (u: User) => u.name,
+      { first: 'Zoë', middle: 'Q', last: 'Ng' },
+    ],
     ['about', () => updateUserBio(ctx, '  Hello there  ', store()), 'About updated successfully!', (u: User) => u.about, 'Hello there'],
     ['username', () => updateUsername(ctx, store(), ' zoe_new '), 'Username updated successfully!', (u: User) => u.username, 'zoe_new'],
-    ['institute', () => updateInstitute(ctx, 'Riverside University', store()), 'Institute updated successfully!', (u: User) => u.institute?.name, 'Riverside University'],
-    ['photo', () => updateProfilePic(ctx, ' https://cdn.example.org/p.png ', store()), 'Profile picture updated successfully!', (u: User) => u.photo, 'https://cdn.example.org/p.png'],
-    ['social links', () => updateSocialLinks(ctx, 'zoe-gh', 'zoe-in', store()), 'Social links updated successfully', (u: User) => u.connect, { github: 'zoe-gh', linkedin: 'zoe-in' }],
+    [
+      'institute',
+      () => updateInstitute(ctx, 'Riverside University', store()),
+      'Institute updated successfully!',
+      (u: User) => u.institute?.name,
+      'Riverside University',
+    ],
+    [
+      'photo',
+      () => updateProfilePic(ctx, ' https://cdn.example.org/p.png ', store()),
+      'Profile picture updated successfully!',
+      (u: User) => u.photo,
+      'https://cdn.example.org/p.png',
+    ],
+    [
+      'social links',
+      () => updateSocialLinks(ctx, 'zoe-gh', 'zoe-in', store()),
+      'Social links updated successfully',
+      (u: User) => u.connect,
+      { github: 'zoe-gh', linkedin: 'zoe-in' },
+    ],
   ])('%s', async (_case, run, text, read, value) => {
     const notified = jest.fn();
     const unsubscribe = store().subscribe(notified);

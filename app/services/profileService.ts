@@ -4,14 +4,7 @@ import { debugLog } from '../platform/debugLog';
 import { ApiEndpoints, paths } from '../core/endpoints';
 import { perform, UNEXPECTED, type Reply } from '../core/request';
 import { asObject, optString, reqObject } from '../models/json';
-import {
-  copyUserConnectWith,
-  copyUserInstituteWith,
-  copyUserWith,
-  userFromJson,
-  type User,
-  type UserChanges,
-} from '../models/user';
+import { copyUserConnectWith, copyUserInstituteWith, copyUserWith, userFromJson, type User, type UserChanges } from '../models/user';
 
 const SOME_ERROR = 'Some Error Occured!';
 

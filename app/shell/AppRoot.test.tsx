@@ -64,9 +64,7 @@ describe('pictures after signing out', () => {
     clearAuthorizedImageCache();
     created = [];
     revoked = [];
-    fetchMock = jest.fn(
-      async () => ({ ok: true, status: 200, blob: async () => new Blob(['png bytes']) }) as unknown as Response,
-    );
+    fetchMock = jest.fn(async () => ({ ok: true, status: 200, blob: async () => new Blob(['png bytes']) }) as unknown as Response);
     globalThis.fetch = fetchMock as unknown as Fetch;
     URL.createObjectURL = () => {
       const url = `blob:test/${created.length + 1}`;

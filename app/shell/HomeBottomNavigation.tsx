@@ -67,7 +67,14 @@ export function HomeBottomNavigation({ tab, onTap }: Props) {
   const iconFor = (item: Item, selected: boolean): ReactNode => {
     if (!item.picture) return <NetworkAvatar url={user.photo ?? ''} radius={scaledTextSize(10)} testID="home.tab.profile.avatar" />;
     if (item.index === 2) {
-      return <Image source={pictureSource(item.picture)} contentFit="contain" style={{ width: createHeight, height: createHeight }} {...DECORATIVE} />;
+      return (
+        <Image
+          source={pictureSource(item.picture)}
+          contentFit="contain"
+          style={{ width: createHeight, height: createHeight }}
+          {...DECORATIVE}
+        />
+      );
     }
     const side = selected ? iconHeight : screenHeightPercent(3);
     return (

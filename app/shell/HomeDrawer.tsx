@@ -159,7 +159,12 @@ function DrawerPanel({ onClose, debug }: Flavoured) {
       <ScrollView style={styles.entries}>
         {debug ? (
           <>
-            <DrawerEntry testID="home.drawer.login" picture="assets/icons/user.svg" label="Login" onPress={() => ctx.navigation.push('/login')} />
+            <DrawerEntry
+              testID="home.drawer.login"
+              picture="assets/icons/user.svg"
+              label="Login"
+              onPress={() => ctx.navigation.push('/login')}
+            />
             <DrawerEntry
               testID="home.drawer.personal_detail"
               picture="assets/icons/user.svg"
@@ -180,7 +185,12 @@ function DrawerPanel({ onClose, debug }: Flavoured) {
           label="Profile"
           onPress={() => openProfile(ctx, user.username ?? '', user._id)}
         />
-        <DrawerEntry testID="home.drawer.saved" picture="assets/icons/saved.svg" label="Saved" onPress={() => ctx.navigation.push('/savedPosts')} />
+        <DrawerEntry
+          testID="home.drawer.saved"
+          picture="assets/icons/saved.svg"
+          label="Saved"
+          onPress={() => ctx.navigation.push('/savedPosts')}
+        />
         <DrawerEntry
           testID="home.drawer.activity"
           picture="assets/icons/yourPosts.svg"

@@ -44,11 +44,10 @@ async function renderFrame(debugDrawer = false) {
       </HomeFrame>
     );
   }
-  return renderPages(
-    { '/home': Frame },
-    '/home',
-    { holders, landings: ['/login', '/personalDetails', '/introPage', '/profilePage', '/savedPosts', '/activityPage', '/settings'] },
-  );
+  return renderPages({ '/home': Frame }, '/home', {
+    holders,
+    landings: ['/login', '/personalDetails', '/introPage', '/profilePage', '/savedPosts', '/activityPage', '/settings'],
+  });
 }
 
 async function openDrawer() {
@@ -172,7 +171,7 @@ describe('home drawer', () => {
     expect(screen.getByText('page body')).toBeOnTheScreen();
   });
 
-  it('the profile tab shows the user\'s picture, the others their icons', async () => {
+  it("the profile tab shows the user's picture, the others their icons", async () => {
     await renderFrame();
     const bar = within(screen.getByTestId('home.bottom_navigation'));
     // A tab list holds only tabs: the two that open other pages are tabs that are never selected.

@@ -55,7 +55,13 @@ const posts = (count: number, prefix: string, from = 0): Post[] =>
   }));
 
 const student = (institute?: string): User =>
-  userFromJson({ _id: 'u1', username: 'jose', name: { first: 'Jose' }, connect: {}, institute: institute === undefined ? {} : { name: institute } });
+  userFromJson({
+    _id: 'u1',
+    username: 'jose',
+    name: { first: 'Jose' },
+    connect: {},
+    institute: institute === undefined ? {} : { name: institute },
+  });
 
 let home: ReturnType<typeof controlled>;
 let explore: ReturnType<typeof controlled>;
@@ -64,11 +70,10 @@ let holders: SharedHolders;
 async function renderHome(user: User = student('Northfield Institute of Technology')) {
   holders = await makeTestHolders();
   holders.currentUser.setCurrentUser(user);
-  return renderPages(
-    { '/home': HomePage, messages: MessagesPage },
-    '/home',
-    { holders, landings: ['/createPost', '/profilePage', '/editProfilePage'] },
-  );
+  return renderPages({ '/home': HomePage, messages: MessagesPage }, '/home', {
+    holders,
+    landings: ['/createPost', '/profilePage', '/editProfilePage'],
+  });
 }
 
 const feedList = (id: 'college' | 'explore') => screen.getByTestId(`home.feed.${id}`);
@@ -311,7 +316,7 @@ describe('HomePage empty feeds', () => {
     expect(list.queryByText("You're up to date!")).not.toBeOnTheScreen();
   });
 
-  it('the empty home state follows a change of the user\'s institute', async () => {
+  it("the empty home state follows a change of the user's institute", async () => {
     await renderHome(student('others'));
     await home.last().answer([]);
     expect(screen.getByText('In order to see the feed, you need to enter your institution')).toBeOnTheScreen();

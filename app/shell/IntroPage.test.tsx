@@ -17,11 +17,10 @@ function Home() {
 async function renderIntro(below: string[]) {
   await openBox('local_settings');
   settingsBox().clear();
-  const app = await renderPages(
-    { '/introPage': IntroPage, '/home': Home },
-    below[0] ?? '/introPage',
-    { holders: await makeTestHolders(), landings: ['/'] },
-  );
+  const app = await renderPages({ '/introPage': IntroPage, '/home': Home }, below[0] ?? '/introPage', {
+    holders: await makeTestHolders(),
+    landings: ['/'],
+  });
   if (below.length > 0) {
     // As the debug drawer does: the introduction pushed over open pages.
     act(() => app.navigation.dispatch(CommonActions.navigate('/introPage')));

@@ -138,7 +138,10 @@ export function IntroPager({ slides, onFinish }: Props) {
             <Pressable
               accessibilityRole="button"
               onPress={onFinish}
-              style={[styles.box, { backgroundColor: palette.black, paddingHorizontal: screenWidthPercent(4), paddingVertical: screenHeightPercent(1) }]}
+              style={[
+                styles.box,
+                { backgroundColor: palette.black, paddingHorizontal: screenWidthPercent(4), paddingVertical: screenHeightPercent(1) },
+              ]}
             >
               <Text style={[withWeight(label, 500), { color: palette.lightPage }]}>Get Started</Text>
             </Pressable>
@@ -146,7 +149,10 @@ export function IntroPager({ slides, onFinish }: Props) {
             <Pressable
               accessibilityRole="button"
               onPress={() => goTo(index + 1)}
-              style={[styles.box, { backgroundColor: palette.lightPage, paddingHorizontal: screenWidthPercent(4), paddingVertical: screenHeightPercent(1) }]}
+              style={[
+                styles.box,
+                { backgroundColor: palette.lightPage, paddingHorizontal: screenWidthPercent(4), paddingVertical: screenHeightPercent(1) },
+              ]}
             >
               <Text style={[label, { color: palette.primary }]}>Next</Text>
             </Pressable>

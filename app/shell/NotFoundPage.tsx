@@ -14,15 +14,18 @@ import { useAppTheme } from '../theme/theme';
 export function NotFoundPage() {
   const theme = useAppTheme();
   const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
-  const picture = theme.dark
-    ? require('../../assets/error_page_svgs/dark_404.svg')
-    : require('../../assets/error_page_svgs/light_404.svg');
+  const picture = theme.dark ? require('../../assets/error_page_svgs/dark_404.svg') : require('../../assets/error_page_svgs/light_404.svg');
   const textStyle = [theme.appText.size14Medium, styles.text];
   return (
     <SafeAreaView role="main" style={[styles.page, { backgroundColor: theme.pageColor }]}>
       <View style={styles.column}>
         <View style={{ width: screenWidthPercent(100) }} />
-        <Image source={picture} style={{ width: screenWidthPercent(80), height: screenWidthPercent(60) }} contentFit="contain" {...DECORATIVE} />
+        <Image
+          source={picture}
+          style={{ width: screenWidthPercent(80), height: screenWidthPercent(60) }}
+          contentFit="contain"
+          {...DECORATIVE}
+        />
         <View style={{ height: screenHeightPercent(4) }} />
         <Text style={textStyle}>Oops...Page Not Found</Text>
         <View style={{ height: screenHeightPercent(3) }} />

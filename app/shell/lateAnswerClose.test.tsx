@@ -137,7 +137,17 @@ const ROWS: Row[] = [
     name: 'comment delete',
     async send() {
       jest.mocked(getAllComments).mockResolvedValue([
-        { kind: 'PostComment', _id: 'c1', comment: 'mine', userid: 'u-ann', postid: 'p1', adminUsername: 'ann', adminName: { first: 'Ann', last: 'Lee' }, createdAt: new Date(), updatedAt: new Date() },
+        {
+          kind: 'PostComment',
+          _id: 'c1',
+          comment: 'mine',
+          userid: 'u-ann',
+          postid: 'p1',
+          adminUsername: 'ann',
+          adminName: { first: 'Ann', last: 'Lee' },
+          createdAt: new Date(),
+          updatedAt: new Date(),
+        },
       ]);
       const answer = deferred<boolean | undefined>();
       jest.mocked(deleteComment).mockReturnValue(answer.promise);
@@ -156,10 +166,15 @@ function OtherSheet() {
 }
 
 describe('a success that comes after its sheet was dismissed', () => {
-  it.each(ROWS.flatMap((row) => [
-    [row.name, 'nothing else open', row, false],
-    [row.name, 'another sheet opened meanwhile', row, true],
-  ] as const))('%s, %s: leaves the page and any other sheet as they were', async (_name, _case, row, other) => {
+  it.each(
+    ROWS.flatMap(
+      (row) =>
+        [
+          [row.name, 'nothing else open', row, false],
+          [row.name, 'another sheet opened meanwhile', row, true],
+        ] as const,
+    ),
+  )('%s, %s: leaves the page and any other sheet as they were', async (_name, _case, row, other) => {
     const succeed = await row.send();
     const [sender] = appModals.getEntries();
     if (!sender) throw new Error('the sheet did not open');

@@ -4,14 +4,10 @@ import { onDemand } from './onDemandPage';
 // Each page is its own chunk of the web export (Metro splits at a literal
 // import()); the first screen downloads none of them.
 export const PasswordResetPage = onDemand(() => import('../accounts/passwordReset/PasswordResetPage').then((m) => m.PasswordResetPage));
-export const PersonalDetailsPage = onDemand(() =>
-  import('../accounts/signIn/PersonalDetailsPage').then((m) => m.PersonalDetailsPage),
-);
+export const PersonalDetailsPage = onDemand(() => import('../accounts/signIn/PersonalDetailsPage').then((m) => m.PersonalDetailsPage));
 export const AccountSettings = onDemand(() => import('../accounts/settings/AccountSettings').then((m) => m.AccountSettings));
 export const SettingsPage = onDemand(() => import('../accounts/settings/SettingsPage').then((m) => m.SettingsPage));
-export const SelectedSettingPage = onDemand(() =>
-  import('../accounts/settings/SelectedSettingPage').then((m) => m.SelectedSettingPage),
-);
+export const SelectedSettingPage = onDemand(() => import('../accounts/settings/SelectedSettingPage').then((m) => m.SelectedSettingPage));
 export const SignUpPage = onDemand(() => import('../accounts/signIn/SignUpPage').then((m) => m.SignUpPage));
 export const EditProfilePage = onDemand(() => import('../accounts/editProfile/EditProfilePage').then((m) => m.EditProfilePage));
 export const HomePage = onDemand(() => import('./HomePage').then((m) => m.HomePage));

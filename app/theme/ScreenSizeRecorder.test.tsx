@@ -9,8 +9,7 @@ function Probe() {
   return <Text>{`${width}x${height} ${screenWidthPercent(50)}`}</Text>;
 }
 
-const setWindow = (width: number, height: number) =>
-  act(() => Dimensions.set({ window: { width, height, scale: 2, fontScale: 1 } }));
+const setWindow = (width: number, height: number) => act(() => Dimensions.set({ window: { width, height, scale: 2, fontScale: 1 } }));
 
 it('records the portrait size before its children render, and again on a resize', () => {
   setWindow(360, 740);

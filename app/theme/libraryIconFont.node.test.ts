@@ -3,7 +3,10 @@ import path from 'node:path';
 // The web build draws the UI library's icons from the app's own font.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler config is CommonJS
 const config = require('../../metro.config.js');
-const paperModule = path.join(path.dirname(require.resolve('react-native-paper/package.json')), 'lib/module/components/MaterialCommunityIcon.js');
+const paperModule = path.join(
+  path.dirname(require.resolve('react-native-paper/package.json')),
+  'lib/module/components/MaterialCommunityIcon.js',
+);
 const ownFont = path.join(__dirname, 'libraryIconFont.tsx');
 
 function resolve(moduleName: string, platform: string, origin = paperModule) {

@@ -25,15 +25,7 @@ export function withWeight(style: TextStyle, weight: RobotoWeight): TextStyle {
 }
 
 export type AppTextStyleName =
-  | 'size34Bold'
-  | 'size30'
-  | 'size22Bold'
-  | 'size14Medium'
-  | 'size12'
-  | 'size13Regular'
-  | 'size12Medium'
-  | 'size11'
-  | 'size11Inverse';
+  'size34Bold' | 'size30' | 'size22Bold' | 'size14Medium' | 'size12' | 'size13Regular' | 'size12Medium' | 'size11' | 'size11Inverse';
 
 export type AppTextStyles = Readonly<Record<AppTextStyleName, Readonly<TextStyle>>>;
 

@@ -35,10 +35,7 @@ export type AppTheme = MD3Theme & {
 // The title, body and button roles, and which app style fills each Paper text
 // slot (Paper's buttons read labelLarge, for one). The other slots, bodySmall
 // among them, keep Paper's defaults.
-const ROLES = { title: 'size14Medium', body: 'size12', button: 'size12Medium' } as const satisfies Record<
-  string,
-  AppTextStyleName
->;
+const ROLES = { title: 'size14Medium', body: 'size12', button: 'size12Medium' } as const satisfies Record<string, AppTextStyleName>;
 
 const PAPER_SLOTS: Partial<Record<MD3TypescaleKey, AppTextStyleName>> = {
   displayMedium: 'size34Bold',

@@ -117,7 +117,15 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServiceContext): v
       fail(409, `An OTP was already sent to your email, try again in ${wait} seconds`);
     }
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    const record = { type: body.type, userid: user._id, code, sentAt: now, expiresAt: now + ctx.settings.otpTtlMs, attempts: 0, used: false };
+    const record = {
+      type: body.type,
+      userid: user._id,
+      code,
+      sentAt: now,
+      expiresAt: now + ctx.settings.otpTtlMs,
+      attempts: 0,
+      used: false,
+    };
     store.otps.set(key, record);
     store.lastOtps.set(key, record);
     // Stands in for the e-mail: developers and tests read the code here.

@@ -42,7 +42,14 @@ export function registerControlRoutes(app: FastifyInstance, ctx: ServiceContext)
     if (!user) fail(404, 'User not found (give userid or email)');
     const otp = store.lastOtps.get(store.otpKey(q.type as OtpType, user._id));
     if (!otp) fail(404, 'No one-time code was sent to this user');
-    return { code: otp.code, type: otp.type, userid: otp.userid, sentAt: new Date(otp.sentAt).toISOString(), expiresAt: new Date(otp.expiresAt).toISOString(), used: otp.used };
+    return {
+      code: otp.code,
+      type: otp.type,
+      userid: otp.userid,
+      sentAt: new Date(otp.sentAt).toISOString(),
+      expiresAt: new Date(otp.expiresAt).toISOString(),
+      used: otp.used,
+    };
   });
 
   app.post('/reset', async (_request, reply) => {

@@ -32,12 +32,18 @@ export function registerFeedRoutes(app: FastifyInstance, ctx: ServiceContext): v
 
   app.get('/feed/home', signedIn, async (request) => {
     const user = me(ctx, request);
-    return page(request, store.sortedPosts((p) => p.visibility !== '*' && p.visibility === user.institute.name));
+    return page(
+      request,
+      store.sortedPosts((p) => p.visibility !== '*' && p.visibility === user.institute.name),
+    );
   });
 
   app.get('/feed/Explore', signedIn, async (request) => {
     me(ctx, request);
-    return page(request, store.sortedPosts((p) => p.visibility === '*'));
+    return page(
+      request,
+      store.sortedPosts((p) => p.visibility === '*'),
+    );
   });
 
   app.get('/resource/tags', signedIn, async () => ({ tags: store.tags.map((t) => ({ name: t.name, color: t.color })) }));

@@ -34,13 +34,24 @@ export async function readForm(request: FastifyRequest, maxBytes: number): Promi
         chunks.push(bytes);
       }
       const truncated = part.file.truncated;
-      form.parts.push({ field: part.fieldname, filename: part.filename, contentType: part.mimetype, size, ...(truncated ? { truncated } : {}) });
+      form.parts.push({
+        field: part.fieldname,
+        filename: part.filename,
+        contentType: part.mimetype,
+        size,
+        ...(truncated ? { truncated } : {}),
+      });
       if (truncated) form.tooLarge = true;
       else if (part.fieldname === 'image' && form.image === undefined) form.image = Buffer.concat(chunks);
     }
   } catch (err) {
     const code = err instanceof Error && 'code' in err ? String(err.code) : '';
-    form.problem = code === 'FST_FILES_LIMIT' ? 'Send exactly one file' : code === 'FST_PARTS_LIMIT' || code === 'FST_FIELDS_LIMIT' ? 'The form has too many fields' : 'The multipart form is malformed';
+    form.problem =
+      code === 'FST_FILES_LIMIT'
+        ? 'Send exactly one file'
+        : code === 'FST_PARTS_LIMIT' || code === 'FST_FIELDS_LIMIT'
+          ? 'The form has too many fields'
+          : 'The multipart form is malformed';
   }
   return form;
 }

@@ -82,9 +82,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServiceContext): v
     const viewer = me(ctx, request);
     const user = userParam(request);
     const base = baseOf(request);
-    const posts = store.sortedPosts(
-      (p) => (p.members.includes(user._id) || p.waitlist.includes(user._id)) && store.canSee(viewer, p),
-    );
+    const posts = store.sortedPosts((p) => (p.members.includes(user._id) || p.waitlist.includes(user._id)) && store.canSee(viewer, p));
     return { posts: posts.map((p) => postJson(p, store, base)) };
   });
 

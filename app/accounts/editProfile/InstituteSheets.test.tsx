@@ -40,8 +40,7 @@ const done = () => fireEvent.press(screen.getByTestId('institute_sheet.submit'))
 const dialogButton = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 // Waits on the modal stack: a failed check of a still-shown element prints the
 // whole element tree, which under load takes longer than the removal itself.
-const modalsAre = (...kinds: string[]) =>
-  waitFor(() => expect(appModals.getEntries().map((entry) => entry.kind)).toEqual(kinds));
+const modalsAre = (...kinds: string[]) => waitFor(() => expect(appModals.getEntries().map((entry) => entry.kind)).toEqual(kinds));
 
 async function openSheet() {
   await renderEditPage(holders);

@@ -125,16 +125,24 @@ describe('the picture sheet', () => {
   });
 
   it.each<[string, string | undefined, () => void]>([
-    ['refused as too large on upload', undefined, () =>
-      mockedUpload.mockImplementation(async (ctx) => {
-        ctx.feedback.showSnackMessage('Image size too large!');
-        return undefined;
-      })],
-    ['refused as too large on replace', OWN(), () =>
-      mockedReplace.mockImplementation(async (ctx) => {
-        ctx.feedback.showSnackMessage('Image size too large!');
-        return undefined;
-      })],
+    [
+      'refused as too large on upload',
+      undefined,
+      () =>
+        mockedUpload.mockImplementation(async (ctx) => {
+          ctx.feedback.showSnackMessage('Image size too large!');
+          return undefined;
+        }),
+    ],
+    [
+      'refused as too large on replace',
+      OWN(),
+      () =>
+        mockedReplace.mockImplementation(async (ctx) => {
+          ctx.feedback.showSnackMessage('Image size too large!');
+          return undefined;
+        }),
+    ],
   ])('a picture %s closes the sheet after the message, the photo unchanged', async (_case, photo, arrange) => {
     arrange();
     await openSheet(photo);

@@ -82,11 +82,7 @@ export function ChangeProfilePictureSheet() {
       </Centred>
       <Gap height={3} />
       <Centred>
-        <ActionButton
-          testID="picture_sheet.choose"
-          label="Choose a photo"
-          action={() => void pickProfilePicture()}
-        />
+        <ActionButton testID="picture_sheet.choose" label="Choose a photo" action={() => void pickProfilePicture()} />
       </Centred>
       <Gap height={2} />
       <SubmitArea

@@ -28,6 +28,11 @@ export function buildEditProfileItems(user: User): EditProfileItem[] {
     { title: 'Username', description: user.username ?? '', sheet: <ChangeUsernameSheet />, label: 'Change Username' },
     { title: 'About', description: aboutText(user), sheet: <ChangeAboutSheet />, label: 'Change About' },
     { title: 'Institute', description: instituteText(user), sheet: <ChangeInstituteSheet />, label: 'Change Institute' },
-    { title: 'Social Media Links', description: 'Linkedin, Github', sheet: <SocialMediaAccountsSheet />, label: 'Add Social Media Accounts' },
+    {
+      title: 'Social Media Links',
+      description: 'Linkedin, Github',
+      sheet: <SocialMediaAccountsSheet />,
+      label: 'Add Social Media Accounts',
+    },
   ];
 }

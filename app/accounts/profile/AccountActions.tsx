@@ -15,12 +15,7 @@ export function AccountActions({ ctx }: { ctx: AppContext }) {
   const leaving = useOneAtATime('Log Out', { once: true });
   return (
     <View style={styles.actions}>
-      <Pressable
-        testID="profile.my_account"
-        accessibilityRole="button"
-        onPress={() => openAccountSettings(ctx)}
-        style={styles.pointer}
-      >
+      <Pressable testID="profile.my_account" accessibilityRole="button" onPress={() => openAccountSettings(ctx)} style={styles.pointer}>
         <Text style={theme.appText.size12Medium}>My Account</Text>
       </Pressable>
       <Gap height={3} />

@@ -3,7 +3,14 @@ import { useState, useSyncExternalStore, type ComponentType, type ReactElement }
 import { Linking, Text, type RefreshControlProps } from 'react-native';
 
 import type { SharedHolders } from '../../common/appContext';
-import { isAppContext, makeTestHolders, modalsSettled, renderPages, settle, silenceSerializableWarning } from '../../common/testing/commonHarness';
+import {
+  isAppContext,
+  makeTestHolders,
+  modalsSettled,
+  renderPages,
+  settle,
+  silenceSerializableWarning,
+} from '../../common/testing/commonHarness';
 import { provideFeaturePages } from '../../common/routing/navigation';
 import { NO_USERNAME } from '../../common/routing/routes';
 import { Observable } from '../../core/observable';
@@ -201,10 +208,7 @@ describe('social links', () => {
     fireEvent.press(screen.getByRole('link', { name: 'GitHub profile' }));
     fireEvent.press(screen.getByRole('link', { name: 'LinkedIn profile' }));
     await settle(0);
-    expect(opened.mock.calls).toEqual([
-      ['https://github.com/bob%2F..%2Fadmin%3Fx%3D1%23y'],
-      ['https://www.linkedin.com/in/%252E%252E'],
-    ]);
+    expect(opened.mock.calls).toEqual([['https://github.com/bob%2F..%2Fadmin%3Fx%3D1%23y'], ['https://www.linkedin.com/in/%252E%252E']]);
   });
 });
 

@@ -76,9 +76,7 @@ export function ProfilePage(args: ProfileArgs) {
   );
 
   // The gesture ends at once; the waiting page shows until the answer.
-  const pullDown = fetchable ? (
-    <PullDownRefresh testID="profile.refresh" refreshing={false} onRefresh={load} />
-  ) : undefined;
+  const pullDown = fetchable ? <PullDownRefresh testID="profile.refresh" refreshing={false} onRefresh={load} /> : undefined;
 
   let content: ReactNode;
   switch (shown.kind) {

@@ -57,7 +57,16 @@ describe('SettingsPage', () => {
   it('lists the settings, the privacy policy and sign-out', async () => {
     await renderSettings();
     expect(screen.getByRole('header', { name: 'Settings' })).toBeOnTheScreen();
-    for (const text of ['Account', 'Change account email & password', 'Display', 'Change look of the app', 'Privacy Policy', 'Report', 'Feedback', 'Sign Out']) {
+    for (const text of [
+      'Account',
+      'Change account email & password',
+      'Display',
+      'Change look of the app',
+      'Privacy Policy',
+      'Report',
+      'Feedback',
+      'Sign Out',
+    ]) {
       expect(screen.getByText(text)).toBeOnTheScreen();
     }
   });
@@ -185,7 +194,9 @@ describe('AccountSettings', () => {
 
   it('shows "Verified" as soon as the store holds the verified address', async () => {
     await openAccount({ address: 'ann@uni.edu', verified: false });
-    act(() => holders.currentUser.setCurrentUser({ ...holders.currentUser.currentUser, email: { address: 'ann@uni.edu', verified: true } }));
+    act(() =>
+      holders.currentUser.setCurrentUser({ ...holders.currentUser.currentUser, email: { address: 'ann@uni.edu', verified: true } }),
+    );
     await waitFor(() => expect(screen.getByText('Verified')).toBeOnTheScreen());
   });
 });

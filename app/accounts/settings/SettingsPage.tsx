@@ -37,7 +37,12 @@ function openPrivacyPolicy(): void {
 
 const FIRST: readonly SettingEntry[] = [
   // Loaded with its page on the web, not with the settings list.
-  { title: 'Account', description: 'Change account email & password', onTap: (ctx) => openAccountSettings(ctx, 'Account'), testID: 'settings.account' },
+  {
+    title: 'Account',
+    description: 'Change account email & password',
+    onTap: (ctx) => openAccountSettings(ctx, 'Account'),
+    testID: 'settings.account',
+  },
   { title: 'Display', description: 'Change look of the app', body: <DisplaySettings />, testID: 'settings.display' },
 ];
 
@@ -59,10 +64,7 @@ function CompactRow({ title, color, onPress, testID }: { title: string; color?: 
       testID={testID}
       accessibilityRole="button"
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.compactRow,
-        pressed ? { backgroundColor: withOpacity(textColorFor(theme), 0.06) } : null,
-      ]}
+      style={({ pressed }) => [styles.compactRow, pressed ? { backgroundColor: withOpacity(textColorFor(theme), 0.06) } : null]}
     >
       <Text style={[theme.appText.size11, color ? { color } : null]}>{title}</Text>
     </Pressable>

@@ -196,7 +196,8 @@ describe('ChangePasswordSheet', () => {
 
   it('the new password’s eye shows and hides the confirmation too; the current one has its own', async () => {
     await openPassword();
-    const hidden = () => ['current', 'new', 'confirm'].map((id) => screen.getByTestId(`change_password.${id}`).props.secureTextEntry as boolean);
+    const hidden = () =>
+      ['current', 'new', 'confirm'].map((id) => screen.getByTestId(`change_password.${id}`).props.secureTextEntry as boolean);
     expect(hidden()).toEqual([true, true, true]);
     press('change_password.new.toggle');
     expect(hidden()).toEqual([true, false, false]);

@@ -9,7 +9,10 @@ import { reportBug, sendFeedback } from '../../services/reportService';
 import { FeedbackBody } from './FeedbackBody';
 import { ReportBugBody } from './ReportBugBody';
 
-jest.mock('../../services/reportService', () => ({ sendFeedback: jest.fn(async () => undefined), reportBug: jest.fn(async () => undefined) }));
+jest.mock('../../services/reportService', () => ({
+  sendFeedback: jest.fn(async () => undefined),
+  reportBug: jest.fn(async () => undefined),
+}));
 jest.mock('../../platform/storeReview', () => ({ requestStoreReview: jest.fn(async () => undefined) }));
 
 let holders: SharedHolders;
@@ -21,7 +24,12 @@ beforeEach(async () => {
   jest.mocked(requestStoreReview).mockClear();
   holders = await makeTestHolders();
   act(() =>
-    holders.currentUser.setCurrentUser({ ...emptyUser(), _id: 'u1', name: { first: 'Ann', last: 'Lee' }, institute: { name: 'Northfield' } }),
+    holders.currentUser.setCurrentUser({
+      ...emptyUser(),
+      _id: 'u1',
+      name: { first: 'Ann', last: 'Lee' },
+      institute: { name: 'Northfield' },
+    }),
   );
   log = [];
   restoreLog = setDebugSink((line) => log.push(line));

@@ -19,8 +19,6 @@ export function flagsAfterSwitch(current: ThemeFlags, which: ThemeSwitch, on: bo
         ? { darkTheme: true, lightTheme: false, systemTheme: false }
         : { ...current, darkTheme: false, systemTheme: light ? current.systemTheme : true };
     case 'system':
-      return on
-        ? { systemTheme: true, darkTheme: false, lightTheme: false }
-        : { ...current, systemTheme: !light && !dark };
+      return on ? { systemTheme: true, darkTheme: false, lightTheme: false } : { ...current, systemTheme: !light && !dark };
   }
 }

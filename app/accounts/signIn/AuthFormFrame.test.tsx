@@ -54,8 +54,6 @@ describe('AuthFormFrame', () => {
     expect(screen.queryByText('terms and conditions.')).not.toBeOnTheScreen();
     screen.unmount();
     renderFrame(true);
-    expect(screen.getByTestId('auth_form.terms_line')).toHaveTextContent(
-      'By clicking on done, I accept all the terms and conditions.',
-    );
+    expect(screen.getByTestId('auth_form.terms_line')).toHaveTextContent('By clicking on done, I accept all the terms and conditions.');
   });
 });

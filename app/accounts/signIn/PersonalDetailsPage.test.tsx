@@ -73,9 +73,7 @@ describe('PersonalDetailsPage', () => {
   it('shows the terms line naming "done", whose link opens the terms page', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await renderPage();
-    expect(screen.getByTestId('auth_form.terms_line')).toHaveTextContent(
-      'By clicking on done, I accept all the terms and conditions.',
-    );
+    expect(screen.getByTestId('auth_form.terms_line')).toHaveTextContent('By clicking on done, I accept all the terms and conditions.');
     fireEvent.press(screen.getByRole('link', { name: 'terms and conditions.' }));
     expect(open).toHaveBeenCalledWith(TERMS_URL);
     expect(TERMS_URL.endsWith('/terms-and-condition')).toBe(true);

@@ -42,10 +42,7 @@ export function PersonalDetailsPage() {
       <Text
         testID="personal_details.title"
         accessibilityRole="header"
-        style={[
-          withWeight(theme.appText.size30, 700),
-          { marginTop: screenHeightPercent(5), marginBottom: screenHeightPercent(7) },
-        ]}
+        style={[withWeight(theme.appText.size30, 700), { marginTop: screenHeightPercent(5), marginBottom: screenHeightPercent(7) }]}
       >
         {'Personal\nDetails'}
       </Text>

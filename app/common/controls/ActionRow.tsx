@@ -28,13 +28,7 @@ export function ActionRow({ title, action, picture, trailing, testID }: Props) {
       trailing={trailing}
       leading={
         <View style={styles.iconBox}>
-          <Image
-            source={pictureSource(picture)}
-            tintColor={theme.iconColor}
-            contentFit="contain"
-            style={styles.icon}
-            {...DECORATIVE}
-          />
+          <Image source={pictureSource(picture)} tintColor={theme.iconColor} contentFit="contain" style={styles.icon} {...DECORATIVE} />
         </View>
       }
     />

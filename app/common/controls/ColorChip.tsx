@@ -32,9 +32,7 @@ export function ColorChip({ text, color, action, compact, testID }: Props) {
     borderRadius: compact ? 8 : 10,
     borderColor: faded(color, 0.4),
   };
-  const label = (
-    <Text style={[withWeight(theme.appText.size11, 400), { fontSize: scaledTextSize(compact ? 7 : 8), color }]}>{text}</Text>
-  );
+  const label = <Text style={[withWeight(theme.appText.size11, 400), { fontSize: scaledTextSize(compact ? 7 : 8), color }]}>{text}</Text>;
   if (!action) {
     return (
       <View testID={testID} style={[styles.chip, box]}>

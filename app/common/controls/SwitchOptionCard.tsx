@@ -18,9 +18,7 @@ type Props = {
 export function SwitchOptionCard({ title, titleStyle, subtitle, onChange, value, testID }: Props) {
   const theme = useAppTheme();
   return (
-    <View
-      style={[styles.row, { paddingHorizontal: screenWidthPercent(4), paddingVertical: screenHeightPercent(1) }]}
-    >
+    <View style={[styles.row, { paddingHorizontal: screenWidthPercent(4), paddingVertical: screenHeightPercent(1) }]}>
       <View style={styles.texts}>
         <Text style={titleStyle ?? theme.appText.size12Medium}>{title}</Text>
         {subtitle !== undefined ? <Text style={theme.secondaryText}>{subtitle}</Text> : null}

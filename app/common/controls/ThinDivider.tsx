@@ -9,11 +9,7 @@ import { useAppTheme } from '../../theme/theme';
 // rows and lists that end with a divider count on.
 export function ThinDivider({ indent = 0 }: { indent?: number }) {
   const theme = useAppTheme();
-  return (
-    <Divider
-      style={[styles.line, { backgroundColor: withOpacity(textColorFor(theme), 0.2), marginHorizontal: indent }]}
-    />
-  );
+  return <Divider style={[styles.line, { backgroundColor: withOpacity(textColorFor(theme), 0.2), marginHorizontal: indent }]} />;
 }
 
 const styles = StyleSheet.create({

@@ -33,9 +33,7 @@ export function TitledAppBar({ title, actions, leading, deepShadow = false, shad
           : { elevation, boxShadow: `0px ${elevation / 2}px ${elevation}px rgba(0, 0, 0, ${deepShadow ? 0.5 : shadowOpacity})` },
       ]}
     >
-      <View style={styles.leading}>
-        {leading ?? <BackArrowButton />}
-      </View>
+      <View style={styles.leading}>{leading ?? <BackArrowButton />}</View>
       <Text accessibilityRole="header" numberOfLines={1} style={[theme.appText.size14Medium, styles.title]}>
         {title}
       </Text>

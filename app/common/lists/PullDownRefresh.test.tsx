@@ -19,7 +19,9 @@ function renderPull(refreshing = false) {
   );
 }
 
-const at = (pageY: number, fingers = 1) => ({ nativeEvent: { touches: Array.from({ length: fingers }, () => ({ pageY })), changedTouches: [{ pageY }], pageY } });
+const at = (pageY: number, fingers = 1) => ({
+  nativeEvent: { touches: Array.from({ length: fingers }, () => ({ pageY })), changedTouches: [{ pageY }], pageY },
+});
 
 // A finger put down at `from`, moved through `path` and lifted.
 function drag(from: number, path: number[], fingers = 1) {

@@ -66,15 +66,7 @@ function domScrolledDown(target: unknown, host: unknown): boolean {
  * touch that it scrolls with); the mouse comes as pointer events, captured
  * once it pulls so that a drag past the list's edge still ends the pull.
  */
-export function PullDownGesture({
-  refreshing,
-  onRefresh,
-  enabled = true,
-  style,
-  children,
-  testID = 'pull_down',
-  isScrolledDown,
-}: Props) {
+export function PullDownGesture({ refreshing, onRefresh, enabled = true, style, children, testID = 'pull_down', isScrolledDown }: Props) {
   const theme = useAppTheme();
   const host = useRef<View>(null);
   const startY = useRef<number | null>(null);

@@ -72,7 +72,10 @@ function PickerPage() {
     <View>
       <ActionButton label="Pick" action={() => showAppDialog(ctx, <PermissionDialog />, { dismissable: false })} />
       <ActionButton label="Padded" action={() => showAppBottomSheet(ctx, <Text>Padded sheet</Text>, { label: 'Padded' })} />
-      <ActionButton label="Edge to edge" action={() => showAppBottomSheet(ctx, <Text>Edge sheet</Text>, { label: 'Edge to edge', padded: false })} />
+      <ActionButton
+        label="Edge to edge"
+        action={() => showAppBottomSheet(ctx, <Text>Edge sheet</Text>, { label: 'Edge to edge', padded: false })}
+      />
     </View>
   );
 }

@@ -22,8 +22,7 @@ export type ModalEntry = {
   readonly open: boolean;
 };
 
-export type ModalRequest = Pick<ModalEntry, 'kind' | 'content' | 'opener'> &
-  Partial<Pick<ModalEntry, 'padded' | 'dismissable' | 'label'>>;
+export type ModalRequest = Pick<ModalEntry, 'kind' | 'content' | 'opener'> & Partial<Pick<ModalEntry, 'padded' | 'dismissable' | 'label'>>;
 
 /**
  * The sheets and dialogs that are open over the pages, oldest first. One

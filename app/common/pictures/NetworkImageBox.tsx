@@ -34,9 +34,7 @@ export function NetworkImageBox({ url, height, width, roundAll, label, testID = 
   // Read at each render: a view that outlives a token renewal sends the new one.
   const token = accessToken.accessTokenOrEmpty();
   const request = useMemo(() => imageRequestFor(url, token), [url, token]);
-  const corners: ViewStyle = roundAll
-    ? { borderRadius: RADIUS }
-    : { borderTopLeftRadius: RADIUS, borderTopRightRadius: RADIUS };
+  const corners: ViewStyle = roundAll ? { borderRadius: RADIUS } : { borderTopLeftRadius: RADIUS, borderTopRightRadius: RADIUS };
   const box = { width, height };
 
   useEffect(() => debugLog('Header loaded'), []);

@@ -47,9 +47,24 @@ describe('the address reading', () => {
 describe('imageRequestFor', () => {
   it.each([
     ['a service address', `${BASE}/image/1`, 'tok-1', { kind: 'network', uri: `${BASE}/image/1`, headers: { 'x-access-token': 'tok-1' } }],
-    ['a service address written loosely: loaded as signed', 'HTTPS://SERVICE.vuzo.test:443/api/v2/x/../image/1', 'tok-1', { kind: 'network', uri: `${BASE}/image/1`, headers: { 'x-access-token': 'tok-1' } }],
-    ['a post action of the service: loaded unsigned', `${BASE}/post/1/delete?/image/1`, 'tok-1', { kind: 'network', uri: `${BASE}/post/1/delete?/image/1` }],
-    ['a service address before the first token write', `${BASE}/image/1`, '', { kind: 'network', uri: `${BASE}/image/1`, headers: { 'x-access-token': '' } }],
+    [
+      'a service address written loosely: loaded as signed',
+      'HTTPS://SERVICE.vuzo.test:443/api/v2/x/../image/1',
+      'tok-1',
+      { kind: 'network', uri: `${BASE}/image/1`, headers: { 'x-access-token': 'tok-1' } },
+    ],
+    [
+      'a post action of the service: loaded unsigned',
+      `${BASE}/post/1/delete?/image/1`,
+      'tok-1',
+      { kind: 'network', uri: `${BASE}/post/1/delete?/image/1` },
+    ],
+    [
+      'a service address before the first token write',
+      `${BASE}/image/1`,
+      '',
+      { kind: 'network', uri: `${BASE}/image/1`, headers: { 'x-access-token': '' } },
+    ],
     ['another host', 'https://pics.example.org/a.png', 'tok-1', { kind: 'network', uri: 'https://pics.example.org/a.png' }],
     ['a picked file path', '/data/user/0/cache/pick.jpg', 'tok-1', { kind: 'file', uri: 'file:///data/user/0/cache/pick.jpg' }],
     ['a picked file address', 'file:///var/mobile/pick.jpg', 'tok-1', { kind: 'file', uri: 'file:///var/mobile/pick.jpg' }],
@@ -57,7 +72,12 @@ describe('imageRequestFor', () => {
     ['no picture', '', 'tok-1', { kind: 'none' }],
     // An http(s) scheme without the slashes is a web address, as a browser reads it.
     ['another host without the slashes', 'https:pics.example.org/a.png', 'tok-1', { kind: 'network', uri: 'https:pics.example.org/a.png' }],
-    ['a service picture without the slashes: loaded as signed', 'https:service.vuzo.test/api/v2/image/1', 'tok-1', { kind: 'network', uri: `${BASE}/image/1`, headers: { 'x-access-token': 'tok-1' } }],
+    [
+      'a service picture without the slashes: loaded as signed',
+      'https:service.vuzo.test/api/v2/image/1',
+      'tok-1',
+      { kind: 'network', uri: `${BASE}/image/1`, headers: { 'x-access-token': 'tok-1' } },
+    ],
   ])('%s', (_what, url, token, expected) => {
     expect(imageRequestFor(url, token, BASE)).toEqual(expected);
   });

@@ -19,9 +19,7 @@ export function imageRequestFor(url: string, token: string, base: string = baseU
   if (isWebAddress(url)) {
     // The signed form is the one checked, so that is the one loaded.
     const signed = signedImageAddress(url, base);
-    return signed !== null
-      ? { kind: 'network', uri: signed, headers: { [ACCESS_TOKEN_HEADER]: token } }
-      : { kind: 'network', uri: url };
+    return signed !== null ? { kind: 'network', uri: signed, headers: { [ACCESS_TOKEN_HEADER]: token } } : { kind: 'network', uri: url };
   }
   // A bare path is a file on the device; other schemes (file:, content:,
   // blob:, data:) load as they are.

@@ -23,7 +23,12 @@ describe('the access-token header of network pictures', () => {
     ['a service picture', () => `${baseUrl()}/image/avatar-jose`, 'tok-42', '"x-access-token":"tok-42"'],
     ['a service picture before the first token write', () => `${baseUrl()}/image/avatar-jose`, undefined, '"x-access-token":""'],
     ['a picture of another host', () => 'https://pics.example.org/jose.png', 'tok-42', null],
-    ['a post action of the service posing as a picture', () => `${baseUrl()}/post/64b000000000000000000005/delete?/image/x`, 'tok-42', null],
+    [
+      'a post action of the service posing as a picture',
+      () => `${baseUrl()}/post/64b000000000000000000005/delete?/image/x`,
+      'tok-42',
+      null,
+    ],
   ])('%s', (_what, url, token, header) => {
     if (token !== undefined) holders.accessToken.accessToken = token;
     renderWithProviders(
@@ -90,7 +95,12 @@ describe('UserTile', () => {
 
   it.each([
     ['a member entry', summary, 'Mei Ling Chen', 'Riverside University'],
-    ['a user whose institute has no name', { kind: 'User', name: { first: 'Liam', last: "O'Connor" }, institute: {} } as User, "Liam O'Connor", 'vuzo'],
+    [
+      'a user whose institute has no name',
+      { kind: 'User', name: { first: 'Liam', last: "O'Connor" }, institute: {} } as User,
+      "Liam O'Connor",
+      'vuzo',
+    ],
     ['a user without an institute', { kind: 'User', name: { first: 'Kwame' } } as User, 'Kwame ', 'vuzo'],
   ])('%s shows its name and institute line', (_what, user, name, institute) => {
     renderWithProviders(<UserTile user={user} />, { holders });

@@ -6,10 +6,14 @@ export type Picture = ImageProps['source'];
 // Bundlers only take assets that are required by a literal path, hence the list.
 const PICTURES = {
   'assets/back_arrow.svg': require('../../../assets/back_arrow.svg') as Picture,
-  'assets/coming_soon_svg/dark_messages_coming_soon.svg': require('../../../assets/coming_soon_svg/dark_messages_coming_soon.svg') as Picture,
-  'assets/coming_soon_svg/dark_notification_coming_soon.svg': require('../../../assets/coming_soon_svg/dark_notification_coming_soon.svg') as Picture,
-  'assets/coming_soon_svg/light_messages_coming_soon.svg': require('../../../assets/coming_soon_svg/light_messages_coming_soon.svg') as Picture,
-  'assets/coming_soon_svg/light_notification_coming_soon.svg': require('../../../assets/coming_soon_svg/light_notification_coming_soon.svg') as Picture,
+  'assets/coming_soon_svg/dark_messages_coming_soon.svg':
+    require('../../../assets/coming_soon_svg/dark_messages_coming_soon.svg') as Picture,
+  'assets/coming_soon_svg/dark_notification_coming_soon.svg':
+    require('../../../assets/coming_soon_svg/dark_notification_coming_soon.svg') as Picture,
+  'assets/coming_soon_svg/light_messages_coming_soon.svg':
+    require('../../../assets/coming_soon_svg/light_messages_coming_soon.svg') as Picture,
+  'assets/coming_soon_svg/light_notification_coming_soon.svg':
+    require('../../../assets/coming_soon_svg/light_notification_coming_soon.svg') as Picture,
   'assets/connection_icons/github.svg': require('../../../assets/connection_icons/github.svg') as Picture,
   'assets/connection_icons/linkedin.svg': require('../../../assets/connection_icons/linkedin.svg') as Picture,
   'assets/connection_icons/mail.svg': require('../../../assets/connection_icons/mail.svg') as Picture,

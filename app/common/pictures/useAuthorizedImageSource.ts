@@ -4,9 +4,7 @@ import { useMemo } from 'react';
 export type NetworkImage = { readonly uri: string; readonly headers?: Readonly<Record<string, string>> };
 
 export type ImageSourceState =
-  | { readonly status: 'pending' }
-  | { readonly status: 'ready'; readonly source: ImageSource }
-  | { readonly status: 'failed' };
+  { readonly status: 'pending' } | { readonly status: 'ready'; readonly source: ImageSource } | { readonly status: 'failed' };
 
 // On the phone the image view sends the headers itself and caches on disk.
 export function useAuthorizedImageSource(image: NetworkImage): ImageSourceState {
