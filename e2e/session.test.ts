@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SEED_USERS } from '../service/testing';
-import { type Account, byTestId, byText, screenshot, setUpJourneys, submitLogin } from './support';
+import { type Account, byTestId, byText, screenshot, screenStill, setUpJourneys, submitLogin, until } from './support';
 
 const journey = setUpJourneys();
 
@@ -12,6 +12,8 @@ const JOSE = SEED_USERS.jose;
 const KWAME = SEED_USERS.kwame;
 // Zoë's post in the Northfield feed: neither of the two owns it or has saved it.
 const POST_ID = '64b000000000000000000006';
+// Long enough to sign out and sign the next student in before the answer comes.
+const HELD_MS = 4000;
 
 type Tokens = { accessToken: string; refreshToken: string };
 
@@ -105,5 +107,54 @@ describe('session', () => {
     assert.ok(!sentAfter.includes(jose.accessToken), "the last account's token is not sent again");
     assert.ok(sentAfter.includes(kwame.accessToken));
     assert.deepEqual([...new Set(sentAfter.filter((token) => token !== undefined))], [kwame.accessToken]);
+  });
+
+  it('a renewal that answers after one student signed out and another signed in leaves the second one signed in as herself', async () => {
+    await journey.service.reset();
+    const page = await journey.newPage();
+    const sentTokens: (string | undefined)[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/api/v2/')) sentTokens.push(request.headers()['x-access-token']);
+    });
+    await page.goto(journey.webUrl);
+    await signIn(page, JOSE);
+
+    // The token has expired and the renewal is slow: the first student saves, then leaves before it answers.
+    await journey.service.expireTokens();
+    await journey.service.fault({ path: '/auth/refresh-token', method: 'POST', delayMs: HELD_MS, times: 1 });
+    await openOptions(page);
+    await byTestId(page, 'post_options.save').click();
+    await until(async () => (await journey.service.requests({ method: 'POST', path: '/auth/refresh-token' })).length > 0);
+    const answerDue = Date.now() + HELD_MS;
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await byTestId(page, 'home.app_bar.menu').click();
+    await byTestId(page, 'home.drawer.logout').click();
+    await byTestId(page, 'login.email').waitFor();
+    const kwame = await signIn(page, KWAME);
+
+    // The app dropped the renewal when the first student signed out; the service answers it once its hold ends.
+    await new Promise((resolve) => setTimeout(resolve, Math.max(0, answerDue - Date.now()) + 500));
+    await screenStill(page);
+    await byTestId(page, 'home.app_bar.menu').click();
+    await byText(page, `@kwame`).waitFor();
+    await page.keyboard.press('Escape');
+    await byTestId(page, 'home.drawer').waitFor({ state: 'detached' });
+    const saves = await journey.service.requests({ method: 'GET', path: `/post/${POST_ID}/save` });
+    assert.deepEqual(
+      saves.map((r) => r.status),
+      [401],
+      'the save is not repeated for anybody',
+    );
+    assert.equal(await page.evaluate(() => localStorage.getItem('local_settings\\savedPost')), null, 'nothing of hers is saved');
+
+    const sentBeforeReload = sentTokens.length;
+    await page.reload();
+    await byTestId(page, `feed.post_card.${POST_ID}`).waitFor();
+    const afterReload = sentTokens.slice(sentBeforeReload).filter((token) => token !== undefined);
+    assert.ok(afterReload.length > 0);
+    assert.deepEqual([...new Set(afterReload)], [kwame.accessToken], 'after a reload the app is still signed in as him');
+    await openOptions(page);
+    await byTestId(page, 'post_options.save').waitFor();
+    assert.equal(await byTestId(page, 'post_options.unsave').count(), 0);
   });
 });

@@ -20,6 +20,8 @@ export type HttpRequest = {
   body?: string | FormData;
   // null: wait without limit (the image uploads).
   timeoutMs?: number | null;
+  // Stops the transfer when its session ends; the caller then drops the answer.
+  signal?: AbortSignal;
 };
 
 export type HttpReply = { status: number; text: string };
@@ -27,6 +29,9 @@ export type HttpReply = { status: number; text: string };
 export async function send(request: HttpRequest): Promise<HttpReply> {
   const controller = new AbortController();
   const limit = request.timeoutMs === undefined ? httpSettings.timeoutMs : request.timeoutMs;
+  const stop = () => controller.abort();
+  request.signal?.addEventListener('abort', stop);
+  if (request.signal?.aborted) controller.abort();
 
   const exchange = (async () => {
     let response: Response;
@@ -44,7 +49,8 @@ export async function send(request: HttpRequest): Promise<HttpReply> {
     return { status: response.status, text: decodeBody(bytes, response.headers.get('content-type')) };
   })();
 
-  if (limit === null) return exchange;
+  const done = () => request.signal?.removeEventListener('abort', stop);
+  if (limit === null) return exchange.finally(done);
 
   let timer: ReturnType<typeof setTimeout> | undefined;
   const expiry = new Promise<never>((_, reject) => {
@@ -59,5 +65,6 @@ export async function send(request: HttpRequest): Promise<HttpReply> {
     return await Promise.race([exchange, expiry]);
   } finally {
     clearTimeout(timer);
+    done();
   }
 }

@@ -3,6 +3,7 @@ import { debugLog, errorText } from '../platform/debugLog';
 import { buildAuthHeaders, buildDefaultHeaders, type HeaderMap } from './headers';
 import { send } from './http';
 import { reportFailure, reportServerError, toReply, type FailureLogging, type Reply } from './requestCore';
+import { currentSession, type SessionRun } from './sessionRun';
 import { GetAccessTokenFromRefreshToken } from './tokenService';
 
 export type { Reply } from './requestCore';
@@ -48,21 +49,31 @@ async function headersFor(auth: boolean): Promise<HeaderMap> {
 
 // The one request pattern. Never throws: every failure becomes the operation's
 // dialog, message, log line and empty result.
+// A call whose session ends before its answer is abandoned: it yields its
+// empty result and reports nothing, and its status handler never runs.
 export async function perform<R, E>(ctx: AppContext, op: Operation<R, E>): Promise<R | E> {
-  return attempt(ctx, op, false);
+  return attempt(ctx, op, false, currentSession());
 }
 
-async function attempt<R, E>(ctx: AppContext, op: Operation<R, E>, renewed: boolean): Promise<R | E> {
+function abandoned<E>(op: Operation<unknown, E>): E {
+  debugLog(`${op.label ?? 'Request'}: dropped, the session it belongs to has ended`);
+  return op.empty;
+}
+
+async function attempt<R, E>(ctx: AppContext, op: Operation<R, E>, renewed: boolean, session: SessionRun): Promise<R | E> {
   let headers: HeaderMap;
   try {
     headers = await headersFor(op.auth);
   } catch (error) {
+    if (session.ended) return abandoned(op);
     // The secure store could not be read: report it like any other failure, never hang the caller.
     debugLog(`${op.label ?? 'Request'}: reading the access token failed: ${errorText(error)}`);
     return op.empty;
   }
+  if (session.ended) return abandoned(op);
   try {
     const built = await (typeof op.request === 'function' ? op.request() : op.request);
+    if (session.ended) return abandoned(op);
     let body: string | FormData | undefined;
     if (built.form) {
       delete headers['Content-Type'];
@@ -70,7 +81,9 @@ async function attempt<R, E>(ctx: AppContext, op: Operation<R, E>, renewed: bool
     } else if (built.body !== undefined) {
       body = JSON.stringify(built.body);
     }
-    const reply = toReply(await send({ method: built.method, url: built.url, headers, body, timeoutMs: built.timeoutMs }));
+    const raw = await send({ method: built.method, url: built.url, headers, body, timeoutMs: built.timeoutMs, signal: session.signal });
+    if (session.ended) return abandoned(op);
+    const reply = toReply(raw);
     if (op.parseFirst) reply.json();
 
     const renewOn = op.renewOn ?? (op.auth ? [401] : []);
@@ -82,7 +95,8 @@ async function attempt<R, E>(ctx: AppContext, op: Operation<R, E>, renewed: bool
       }
       if (op.renewalLog) debugLog(op.renewalLog);
       const renewedOk = await GetAccessTokenFromRefreshToken(ctx);
-      return renewedOk === true ? attempt(ctx, op, true) : op.empty;
+      if (session.ended) return abandoned(op);
+      return renewedOk === true ? attempt(ctx, op, true, session) : op.empty;
     }
 
     const result = await op.onStatus(reply);
@@ -92,6 +106,7 @@ async function attempt<R, E>(ctx: AppContext, op: Operation<R, E>, renewed: bool
     }
     return result;
   } catch (error) {
+    if (session.ended) return abandoned(op);
     const kind = reportFailure(ctx, error, op.logging);
     return kind === 'other' && 'onBadReply' in op ? (op.onBadReply as E) : op.empty;
   }

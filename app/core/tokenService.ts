@@ -5,13 +5,16 @@ import { buildDefaultHeaders } from './headers';
 import { send } from './http';
 import { reportFailure, reportServerError, toReply } from './requestCore';
 import { endSession } from './session';
+import { currentSession } from './sessionRun';
 import { readRefreshToken, storeAccessToken } from './tokenStorage';
 import { ApiEndpoints } from './endpoints';
 
 // Renews the access token. undefined ("no answer") is treated as false by
-// every caller; the user then stays signed in.
+// every caller; the user then stays signed in. A renewal whose session has
+// ended meanwhile keeps nothing: its token would sign that account back in.
 export async function GetAccessTokenFromRefreshToken(ctx: AppContext): Promise<boolean | undefined> {
   debugLog('Get new Access token!');
+  const session = currentSession();
   const headers = buildDefaultHeaders();
   let refreshToken: string;
   try {
@@ -20,15 +23,17 @@ export async function GetAccessTokenFromRefreshToken(ctx: AppContext): Promise<b
     debugLog(`Reading the refresh token failed: ${errorText(error)}`);
     return undefined;
   }
+  if (session.ended) return undefined;
   try {
-    const reply = toReply(
-      await send({
-        method: 'POST',
-        url: ApiEndpoints.refreshToken(),
-        headers,
-        body: JSON.stringify({ refreshToken }),
-      }),
-    );
+    const raw = await send({
+      method: 'POST',
+      url: ApiEndpoints.refreshToken(),
+      headers,
+      body: JSON.stringify({ refreshToken }),
+      signal: session.signal,
+    });
+    if (session.ended) return undefined;
+    const reply = toReply(raw);
     reply.json();
     switch (reply.status) {
       case 200: {
@@ -50,6 +55,7 @@ export async function GetAccessTokenFromRefreshToken(ctx: AppContext): Promise<b
         return false;
     }
   } catch (error) {
+    if (session.ended) return undefined;
     reportFailure(ctx, error);
     return undefined;
   }

@@ -1,6 +1,7 @@
 import type { AppContext } from '../core/context';
 import { perform, UNEXPECTED, type Reply } from '../core/request';
 import { endSession } from '../core/session';
+import { startNextSession } from '../core/sessionRun';
 import { deleteTokens, storeAccessToken, storeRefreshToken } from '../core/tokenStorage';
 import { ApiEndpoints } from '../core/endpoints';
 import { reqString } from '../models/json';
@@ -17,6 +18,9 @@ async function enterSession(ctx: AppContext, reply: Reply, landing: (firstName: 
   const accessToken = reqString(body, 'accessToken');
   const refreshToken = reqString(body, 'refreshToken');
   const user = userFromJson(body.user);
+  // The account that signs in starts a session of its own: nothing that was
+  // still running before it can write into it.
+  startNextSession();
   const accessStored = await storeAccessToken(accessToken);
   const refreshStored = await storeRefreshToken(refreshToken);
   if (!accessStored || !refreshStored) {

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ComponentType } from 'react';
 
 import type { AppContext } from '../core/context';
 import { debugLog, errorText } from '../platform/debugLog';
+import { currentSession } from '../core/sessionRun';
 import { readAccessToken } from '../core/tokenStorage';
 import type { User } from '../models/user';
 import { checkForUpdate, startImmediateUpdate, UPDATE_AVAILABLE } from '../platform/storeUpdate';
@@ -56,7 +57,10 @@ async function runGateReads(ctx: AppContext, show: (view: GateView) => void): Pr
   const user = await getUserDetail(ctx, true, '');
   const next = viewForUser(user);
   if (user && next === 'home') {
-    requestAnimationFrame(() => ctx.currentUser.setCurrentUser(user));
+    const session = currentSession();
+    requestAnimationFrame(() => {
+      if (!session.ended) ctx.currentUser.setCurrentUser(user);
+    });
   }
   show(next);
 }
