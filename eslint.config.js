@@ -6,7 +6,7 @@ const globals = require('globals');
 
 // The floors of app/, from the ground up. A file imports its own floor and the
 // floors below it; the two features sit side by side and never import each other.
-const FLOORS = [['platform'], ['models'], ['core'], ['services'], ['theme'], ['common'], ['posts', 'accounts'], ['shell'], ['main.*']];
+const FLOORS = [['platform', 'theme'], ['models'], ['core'], ['services'], ['common'], ['posts', 'accounts'], ['shell'], ['main.*']];
 
 // The entry file by a glob too, since a zone takes globs or plain paths, not both.
 const globsOf = (name) => (name.includes('.') ? [`app/${name}`] : [`app/${name}/**`]);

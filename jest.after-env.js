@@ -8,7 +8,7 @@ afterEach(async () => {
   await waitFor(() => expect(appModals.getEntries().filter((entry) => !entry.open)).toEqual([]));
 });
 const { configure } = require('@testing-library/react-native');
-const { installConsoleGuard } = require('./app/core/consoleGuard');
+const { installConsoleGuard } = require('./app/core/testing/consoleGuard');
 // A cold cache makes the first renders slow; the default 1 s wait is too tight.
 configure({ asyncUtilTimeout: 5000 });
 installConsoleGuard();

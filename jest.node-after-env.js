@@ -1,2 +1,2 @@
-const { installConsoleGuard } = require('./app/core/consoleGuard');
+const { installConsoleGuard } = require('./app/core/testing/consoleGuard');
 installConsoleGuard();

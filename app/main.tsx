@@ -16,7 +16,7 @@ export async function openLocalBoxes(): Promise<void> {
   await openBox('local_settings');
 }
 
-function onZoneError(error: unknown, stack?: string): void {
+function reportUncaughtError(error: unknown, stack?: string): void {
   developerLog(error, stack);
 }
 
@@ -25,7 +25,7 @@ export async function startUp(): Promise<void> {
   setFlavor(Flavor.production);
   await analytics.initialize();
   await openLocalBoxes();
-  applySystemUiSettings(onZoneError);
+  applySystemUiSettings(reportUncaughtError);
 }
 
 let started: Promise<void> | null = null;
@@ -37,14 +37,14 @@ function Main() {
     started.then(
       () => setReady(true),
       // A failed step stops start-up: the root is not shown.
-      (error: unknown) => onZoneError(error, error instanceof Error ? error.stack : undefined),
+      (error: unknown) => reportUncaughtError(error, error instanceof Error ? error.stack : undefined),
     );
   }, []);
   return ready ? <AppRoot /> : null;
 }
 
 export function main(): void {
-  installGlobalErrorHandlers(onZoneError);
+  installGlobalErrorHandlers(reportUncaughtError);
   animateWithoutNativeDriverOnWeb();
   installTestHooks();
   registerRootComponent(Main);

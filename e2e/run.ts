@@ -5,7 +5,7 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { startService } from '../service/server';
-import { findChromium } from './browser';
+import { findChromium } from '../scripts/browser';
 
 // An address no other setting has, so a journey can tell that the build took it.
 const MAKER_WEB_URL = 'https://maker.example';

@@ -5,7 +5,7 @@ import { after, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { control, type ControlClient, type RequestFilter } from '../service/control';
-import { CHROMIUM_ARGS } from './browser';
+import { CHROMIUM_ARGS } from '../scripts/browser';
 
 export const PHONE = { width: 360, height: 740 };
 

@@ -17,7 +17,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
-import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
+import { CHROMIUM_ARGS, findChromium } from './browser';
 import { control } from '../service/control';
 import { startService } from '../service/server';
 import { serveDist } from './serve.mjs';

@@ -15,7 +15,7 @@ export function updateEmail(ctx: AppContext, email: string, store: CurrentUserSt
     auth: true,
     request: { method: 'POST', url: ApiEndpoints.updateEmail(), body: { email: email.trim(), visible: false } },
     parseFirst: true,
-    // Deviation: a 403 is taken for a stale token too, and renews like a 401.
+    // A 403 counts as a stale token here too and renews like a 401.
     renewOn: [401, 403],
     empty: undefined,
     onBadReply: 'Some Error Occured!',
@@ -53,7 +53,7 @@ export function changePassword(
       body: { oldpassword: oldPassword, newpassword: newPassword },
     },
     parseFirst: false,
-    // Deviation: 401 means a wrong old password here, so only a 403 renews.
+    // A 401 means a wrong old password here, so only a 403 renews.
     renewOn: [403],
     empty: undefined,
     onStatus(reply) {

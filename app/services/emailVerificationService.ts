@@ -31,7 +31,7 @@ export function sendEmailVerificationOtp(ctx: AppContext, message: Observable<st
           message.set('Email already verified');
           return false;
         default:
-          // Deviation: an unexpected status is reported as usual but yields false, not nothing.
+          // An unexpected status is reported as usual and yields false, so the sheet that waits gets its answer.
           reportServerError(ctx, SEND_LABEL);
           return false;
       }

@@ -12,7 +12,7 @@ export function requestInstitute(ctx: AppContext, institute: string, name: strin
     auth: true,
     request: { method: 'GET', url: paths.requestInstitute(name, institute) },
     parseFirst: false,
-    // Deviation: a 403 is taken for a stale token too, and renews like a 401.
+    // A 403 counts as a stale token here too and renews like a 401.
     renewOn: [401, 403],
     empty: undefined,
     onStatus(reply) {

@@ -40,7 +40,7 @@ function fetchInstituteList(ctx: AppContext): Promise<string[] | undefined> {
     auth: true,
     request: () => ({ method: 'GET', url: ApiEndpoints.institutes() }),
     parseFirst: false,
-    // Deviation: the list is public, so 401 and 403 are server faults here, never a reason to renew.
+    // The list is public: a 401 or 403 is a server fault here, never a reason to renew.
     renewOn: [],
     empty: undefined,
     onStatus(reply) {

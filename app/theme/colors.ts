@@ -1,5 +1,5 @@
-// Colours are written as 0xAARRGGBB numbers where they are defined, so the
-// values read the same as in the design tables; screens get CSS strings.
+// Colours are defined as 0xAARRGGBB numbers, alpha first, so a value and its
+// opacity read as one; screens get CSS strings.
 
 const hex2 = (n: number): string => n.toString(16).padStart(2, '0').toUpperCase();
 

@@ -1,10 +1,8 @@
-import type { ImageSource } from 'expo-image';
 import { useMemo } from 'react';
 
-export type NetworkImage = { readonly uri: string; readonly headers?: Readonly<Record<string, string>> };
+import type { ImageSourceState, NetworkImage } from './networkImage.types';
 
-export type ImageSourceState =
-  { readonly status: 'pending' } | { readonly status: 'ready'; readonly source: ImageSource } | { readonly status: 'failed' };
+export type { ImageSourceState, NetworkImage } from './networkImage.types';
 
 // On the phone the image view sends the headers itself and caches on disk.
 export function useAuthorizedImageSource(image: NetworkImage): ImageSourceState {
