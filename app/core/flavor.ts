@@ -6,10 +6,6 @@ export enum Flavor {
 
 let currentFlavor: Flavor = Flavor.development;
 
-export function getFlavor(): Flavor {
-  return currentFlavor;
-}
-
 export function setFlavor(flavor: Flavor): void {
   currentFlavor = flavor;
 }

@@ -51,12 +51,6 @@ export function optInt(obj: JsonObject, key: string): number | undefined {
   return value;
 }
 
-export function reqInt(obj: JsonObject, key: string): number {
-  const value = optInt(obj, key);
-  if (value === undefined) throw new ReadError(`${key}: missing`);
-  return value;
-}
-
 export function optObject(obj: JsonObject, key: string): JsonObject | undefined {
   const value = obj[key];
   if (value === undefined || value === null) return undefined;

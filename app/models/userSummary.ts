@@ -22,10 +22,6 @@ export type UserSummary = {
   connect: UserConnect;
 };
 
-export function isUserSummary(value: unknown): value is UserSummary {
-  return typeof value === 'object' && value !== null && (value as { kind?: unknown }).kind === 'UserSummary';
-}
-
 export function userSummaryFromJson(value: unknown): UserSummary {
   const json = asObject(value, 'member');
   const _id = optString(json, '_id');

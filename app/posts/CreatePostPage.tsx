@@ -50,7 +50,7 @@ export function CreatePostPage({ post, isEdit }: CreatePostArgs) {
 
   const openTags = () => {
     unfocusOnTap();
-    showAppBottomSheet(ctx, <TagPickerSheet title="Tags" draft={draftHolder} />, { label: 'Tags' });
+    showAppBottomSheet(ctx, <TagPickerSheet draft={draftHolder} />, { label: 'Tags' });
   };
 
   return (

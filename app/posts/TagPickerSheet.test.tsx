@@ -23,9 +23,7 @@ let draft: PostDraft;
 
 function Opener() {
   const ctx = useAppContext();
-  return (
-    <Button title="Open tags" onPress={() => showAppBottomSheet(ctx, <TagPickerSheet title="Tags" draft={draft} />, { label: 'Tags' })} />
-  );
+  return <Button title="Open tags" onPress={() => showAppBottomSheet(ctx, <TagPickerSheet draft={draft} />, { label: 'Tags' })} />;
 }
 
 beforeEach(async () => {

@@ -22,7 +22,7 @@ import type { PostDraft } from './postDraft';
 const MAX_TAGS = 3;
 const CHECK_GREEN = palette.materialGreen;
 
-type Props = { title: string; draft: PostDraft };
+type Props = { draft: PostDraft };
 
 type TagList = { status: 'loading' } | { status: 'done'; names: string[] };
 

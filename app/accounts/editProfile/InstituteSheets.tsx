@@ -41,10 +41,6 @@ export function validateInstituteSelected(text: string): string | undefined {
   return text === '' ? 'Please select a institute' : undefined;
 }
 
-export function showChangeInstituteSheet(ctx: AppContext): void {
-  showAppBottomSheet(ctx, <ChangeInstituteSheet />, { label: 'Change Institute' });
-}
-
 export function ChangeInstituteSheet() {
   const action = useSheetAction();
   const { ctx } = action;
