@@ -2,6 +2,9 @@ import { readAccessToken } from './tokenStorage';
 
 export type HeaderMap = Record<string, string>;
 
+// The service's own requests and pictures carry the access token under this name.
+export const ACCESS_TOKEN_HEADER = 'x-access-token';
+
 export function buildDefaultHeaders(): HeaderMap {
   return {
     'Access-Control-Allow-Origin': '*',
@@ -14,5 +17,5 @@ export function buildDefaultHeaders(): HeaderMap {
 
 // Reads the secure store on every call: the in-memory token is for images only.
 export async function buildAuthHeaders(): Promise<HeaderMap> {
-  return { ...buildDefaultHeaders(), 'x-access-token': await readAccessToken() };
+  return { ...buildDefaultHeaders(), [ACCESS_TOKEN_HEADER]: await readAccessToken() };
 }

@@ -5,6 +5,8 @@
 // and answers null for anything it would have to guess at: callers treat that
 // as "not ours".
 
+import { urlScheme } from '../platform/urlScheme';
+
 export type WebAddress = {
   readonly scheme: 'http' | 'https';
   // A name or password before the host: never a form the service's own addresses take.
@@ -31,7 +33,7 @@ const IPV6 = /^\[[0-9a-f:.]+\]$/;
 // Every picked photo has a scheme (file:, blob:, data:, content:), so only
 // http and https mark an address that is already on the web.
 export function isWebAddress(text: string): boolean {
-  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(text)?.[1]?.toLowerCase();
+  const scheme = urlScheme(text);
   return scheme === 'http' || scheme === 'https';
 }
 
@@ -39,12 +41,10 @@ export function parseWebAddress(text: string): WebAddress | null {
   // Blanks and control characters are stripped by browsers and other text is
   // re-encoded: an address with any of them is not one to sign.
   if (!/^[\x21-\x7e]+$/.test(text)) return null;
-  const schemeMatch = /^([a-z][a-z0-9+.-]*):/i.exec(text);
-  if (!schemeMatch) return null;
-  const scheme = schemeMatch[1]!.toLowerCase();
+  const scheme = urlScheme(text);
   if (scheme !== 'http' && scheme !== 'https') return null;
 
-  let rest = text.slice(schemeMatch[0].length);
+  let rest = text.slice(scheme.length + 1);
   let fragment: string | null = null;
   const hash = rest.indexOf('#');
   if (hash >= 0) {

@@ -1,12 +1,16 @@
 import { Linking, Platform } from 'react-native';
 
 import { debugLog, errorText } from './debugLog';
+import { urlScheme } from './urlScheme';
 
-const ALLOWED = new Set(['http:', 'https:', 'mailto:', 'tel:']);
+const ALLOWED = new Set(['http', 'https', 'mailto', 'tel']);
 
 export function isOpenableUrl(url: string): boolean {
+  const scheme = urlScheme(url);
+  if (scheme === undefined || !ALLOWED.has(scheme)) return false;
   try {
-    return ALLOWED.has(new URL(url).protocol);
+    new URL(url);
+    return true;
   } catch {
     return false;
   }

@@ -1,8 +1,7 @@
 import { baseUrl } from '../../core/endpoints';
+import { ACCESS_TOKEN_HEADER } from '../../core/headers';
 import { signedImageAddress } from '../../core/serviceImage';
 import { isWebAddress } from '../../core/webAddress';
-
-export const ACCESS_TOKEN_HEADER = 'x-access-token';
 
 export type ImageRequest =
   // Nothing to load: the record has no picture.
