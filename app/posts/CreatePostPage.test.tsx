@@ -206,10 +206,11 @@ describe('a new post', () => {
   });
 
   it.each([
-    ['Explore', 'Shared in: Explore', '*'],
-    ['College Feed', 'Shared in: College', 'Northfield'],
-  ])('choosing %s in the visibility sheet shows "%s" on the chip and sends %j', async (option, chip, visibility) => {
-    await openForm();
+    ['Explore', 'Shared in: Explore', '*', JOSE],
+    ['College Feed', 'Shared in: College', 'Northfield', JOSE],
+    ['College Feed', 'Shared in: College', '', { ...JOSE, institute: undefined }],
+  ])('choosing %s in the visibility sheet shows "%s" on the chip and sends %j', async (option, chip, visibility, user) => {
+    await openForm(emptyPost(), false, user);
     fireEvent.press(screen.getByRole('button', { name: 'Shared in: Feed' }));
     expect(await screen.findByText('Where do you want to share this post?')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: option }));
