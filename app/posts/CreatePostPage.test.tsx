@@ -22,6 +22,7 @@ import { provideFeaturePages } from '../common/routing/navigation';
 import { emptyPost, type DraftPost } from '../models/post';
 import type { PostTag } from '../models/postTag';
 import type { User } from '../models/user';
+import { setDebugSink } from '../platform/debugLog';
 import { pickGalleryImage } from '../services/imagePickerService';
 import { createOrUpdatePost } from '../services/postService';
 import { getPostTags } from '../services/resourceService';
@@ -161,6 +162,28 @@ describe('a new post', () => {
     expect(await screen.findByText('Description is required')).toBeOnTheScreen();
     expect(mockedSend).not.toHaveBeenCalled();
     expect(lastSnack(holders)).toBeUndefined();
+  });
+
+  it.each([
+    ['an invalid form, at each tap', 'abc', ['Make Post Ready Function', 'false', 'Make Post Ready Function', 'false']],
+    ['a valid form, once while it is sent', 'Robotics fair team', ['Make Post Ready Function', 'true', 'Validating']],
+  ])('a double tap on "Post" with %s writes the ready check to the developer log', async (_case, title, lines) => {
+    await openForm();
+    const log: string[] = [];
+    const restore = setDebugSink((line) => log.push(line));
+    try {
+      fireEvent.changeText(field('Title'), title);
+      fireEvent.changeText(field('Description'), 'We build a line follower.');
+      const submit = submitButton();
+      act(() => {
+        fireEvent.press(submit);
+        fireEvent.press(submit);
+      });
+      await settle();
+      expect(log).toEqual(lines);
+    } finally {
+      restore();
+    }
   });
 
   it('"Post" sends the texts, switches and visibility once, however often it is tapped', async () => {
