@@ -46,11 +46,16 @@ function startService(port) {
     });
     // The service's own banner is replaced by the checked addresses below; its
     // request log is passed on once the demo's own check has been answered.
+    // The banner ends with the seed account to sign in with.
+    let origin;
     createInterface({ input: child.stdout }).on('line', (line) => {
       const root = !started && /API root: (http:\/\/\S+)\/api\//.exec(line);
+      const account = !started && origin !== undefined && /^\s*sign in:\s+(.+)$/.exec(line);
       if (root) {
+        origin = root[1];
+      } else if (account) {
         started = true;
-        resolve({ child, origin: root[1], forwardLog: () => (forwarding = true) });
+        resolve({ child, origin, account: account[1], forwardLog: () => (forwarding = true) });
       } else if (forwarding) {
         process.stdout.write(`${line}\n`);
       }
@@ -86,11 +91,13 @@ const servicePort = portSetting('SERVICE_PORT', process.env.SERVICE_PORT, DEFAUL
 const webPort = portSetting('WEB_PORT', process.env.WEB_PORT, DEFAULT_WEB_PORT);
 
 let origin;
+let account;
 let forwardLog;
 try {
   ({
     child: service,
     origin,
+    account,
     forwardLog,
   } = await startService(servicePort.port).catch((error) => {
     if (servicePort.chosen || !inUse(error)) throw error;
@@ -105,8 +112,9 @@ try {
       : `The service cannot start: ${reason}`,
   );
 }
-const isService = (_, body) => body.includes('"vuzo-local"');
-if (!(await answers(`${origin}/`, isService))) fail(`The service at ${origin} does not answer.`);
+// Asked on the control address, which the service leaves out of its request log.
+const isService = (_, body) => body.includes('"ok":true');
+if (!(await answers(`${origin}/__control/health`, isService))) fail(`The service at ${origin} does not answer.`);
 forwardLog();
 const apiRoot = `${origin}/api/`;
 
@@ -135,4 +143,4 @@ try {
 const isPage = (response) => (response.headers.get('content-type') ?? '').startsWith('text/html');
 if (!(await answers(`${url}/`, isPage))) fail(`The app at ${url} does not answer.`);
 
-console.log(`\nVuzo is running: open ${url}/ (its service answers at ${origin}/)\n`);
+console.log(`\nVuzo is running: open ${url}/ (its service answers at ${origin}/)\nSign in as ${account}\n`);

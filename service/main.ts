@@ -1,4 +1,5 @@
 import { startService } from './server';
+import { SEED_USERS } from './testing';
 
 function wholeNumber(name: string, value: string | undefined): number | undefined {
   if (value === undefined || value === '') return undefined;
@@ -15,8 +16,11 @@ async function main(): Promise<void> {
     maxImageBytes: wholeNumber('MAX_IMAGE_BYTES', process.env.MAX_IMAGE_BYTES),
     quiet: process.env.QUIET === '1',
   });
+  // The seed's main account, so a newcomer can sign in at once.
+  const { email, password } = SEED_USERS.jose;
   process.stdout.write(
-    `Vuzo local service\n  API root: ${service.apiRoot}\n  base:     ${service.baseUrl}\n  control:  ${service.controlUrl}\n`,
+    `Vuzo local service\n  API root: ${service.apiRoot}\n  base:     ${service.baseUrl}\n  control:  ${service.controlUrl}\n` +
+      `  sign in:  ${email}, password ${password} (the other seed accounts are in service/README.md)\n`,
   );
   const stop = () => {
     service.close().then(

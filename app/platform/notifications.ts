@@ -74,7 +74,9 @@ export function createReminderNotifications({ client, os, now }: NotificationsDe
     async scheduleDailyDigestNotification() {
       if (android) await ensureChannel();
       // expo-notifications expands the body itself and takes no other long
-      // text. Daily at the time of this request: the repetition counts from now.
+      // text, nor an icon: the small icon is the drawable "vuzo", the default
+      // that the build's manifest names (plugins/notificationIcon.js). Daily at
+      // the time of this request: the repetition counts from now.
       const at = now();
       const content: NotificationRequestInput['content'] = android
         ? {

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { SharedHolders } from '../common/appContext';
 import type { Post } from '../models/post';
 import type { User } from '../models/user';
+import { setDebugSink } from '../platform/debugLog';
 import { GetUserAssociatedPost, GetUserPost } from '../services/feedService';
 import { ActivityPage } from './ActivityPage';
 import { postTypeLabels } from './PostListCard';
@@ -96,6 +97,24 @@ describe('the page', () => {
       { name: '/profilePage', arg: ['kwame', 'u-kw'] },
       { name: '/postDetailPage', arg: [JOINED] },
     ]);
+  });
+
+  it.each<[string, string, string[]]>([
+    ['own', 'po', ['u-kw', 'true', '', 'kwame', 'https://img.example.org/kwame.png']],
+    // The applied strip is given no user, so no photo of one.
+    ['applied', 'pj', ['u-zoe', 'false', 'https://img.example.org/zoe.png', 'zoe', '']],
+  ])("the %s strip's avatar writes the author lines to the developer log", async (_case, id, lines) => {
+    shownUser = { ...KWAME, photo: 'https://img.example.org/kwame.png' };
+    mockedApplied.mockResolvedValue([{ ...JOINED, userid: 'u-zoe', adminUsername: 'zoe', adminPhoto: 'https://img.example.org/zoe.png' }]);
+    await open();
+    const log: string[] = [];
+    const restore = setDebugSink((line) => log.push(line));
+    try {
+      fireEvent.press(screen.getByTestId(`activity.card.${id}.avatar`));
+      expect(log).toEqual(lines);
+    } finally {
+      restore();
+    }
   });
 
   it.each<[string, User, string]>([

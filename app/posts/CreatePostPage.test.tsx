@@ -22,6 +22,7 @@ import { provideFeaturePages } from '../common/routing/navigation';
 import { emptyPost, type DraftPost } from '../models/post';
 import type { PostTag } from '../models/postTag';
 import type { User } from '../models/user';
+import { setDebugSink } from '../platform/debugLog';
 import { pickGalleryImage } from '../services/imagePickerService';
 import { createOrUpdatePost } from '../services/postService';
 import { getPostTags } from '../services/resourceService';
@@ -163,6 +164,28 @@ describe('a new post', () => {
     expect(lastSnack(holders)).toBeUndefined();
   });
 
+  it.each([
+    ['an invalid form, at each tap', 'abc', ['Make Post Ready Function', 'false', 'Make Post Ready Function', 'false']],
+    ['a valid form, once while it is sent', 'Robotics fair team', ['Make Post Ready Function', 'true', 'Validating']],
+  ])('a double tap on "Post" with %s writes the ready check to the developer log', async (_case, title, lines) => {
+    await openForm();
+    const log: string[] = [];
+    const restore = setDebugSink((line) => log.push(line));
+    try {
+      fireEvent.changeText(field('Title'), title);
+      fireEvent.changeText(field('Description'), 'We build a line follower.');
+      const submit = submitButton();
+      act(() => {
+        fireEvent.press(submit);
+        fireEvent.press(submit);
+      });
+      await settle();
+      expect(log).toEqual(lines);
+    } finally {
+      restore();
+    }
+  });
+
   it('"Post" sends the texts, switches and visibility once, however often it is tapped', async () => {
     const reply = deferred<string | undefined>();
     mockedSend.mockReturnValue(reply.promise);
@@ -206,10 +229,11 @@ describe('a new post', () => {
   });
 
   it.each([
-    ['Explore', 'Shared in: Explore', '*'],
-    ['College Feed', 'Shared in: College', 'Northfield'],
-  ])('choosing %s in the visibility sheet shows "%s" on the chip and sends %j', async (option, chip, visibility) => {
-    await openForm();
+    ['Explore', 'Shared in: Explore', '*', JOSE],
+    ['College Feed', 'Shared in: College', 'Northfield', JOSE],
+    ['College Feed', 'Shared in: College', '', { ...JOSE, institute: undefined }],
+  ])('choosing %s in the visibility sheet shows "%s" on the chip and sends %j', async (option, chip, visibility, user) => {
+    await openForm(emptyPost(), false, user);
     fireEvent.press(screen.getByRole('button', { name: 'Shared in: Feed' }));
     expect(await screen.findByText('Where do you want to share this post?')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: option }));

@@ -9,6 +9,7 @@ import { openPostDetail, openProfile } from '../common/routing/routes';
 import type { Post } from '../models/post';
 import { formatFirstLastName } from '../models/personNameText';
 import type { User } from '../models/user';
+import { debugLog } from '../platform/debugLog';
 import { palette } from '../theme/colors';
 import { pageColors } from '../theme/pageColors';
 import { scaledTextSize, screenHeightPercent, screenWidthPercent } from '../theme/sizing';
@@ -55,7 +56,10 @@ export function PostListCard({ post, userId, own, user }: Props) {
   const width = screenWidthPercent(62);
   const authorName = formatFirstLastName(own ? user?.name : post.adminName);
   const photo = own ? (user?.photo ?? '') : (post.adminPhoto ?? '');
-  const openAuthor = () => openProfile(ctx, (own ? user?.username : post.adminUsername) ?? '', post.userid);
+  const openAuthor = () => {
+    for (const line of [post.userid ?? '', String(own), post.adminPhoto ?? '', post.adminUsername ?? '', user?.photo ?? '']) debugLog(line);
+    openProfile(ctx, (own ? user?.username : post.adminUsername) ?? '', post.userid);
+  };
   const gap = <View style={{ height: screenHeightPercent(1.5) }} />;
   const openPost = () => openPostDetail(ctx, post);
   return (

@@ -17,10 +17,10 @@ export class PostDraft extends Observable<DraftPost> {
   };
 }
 
-// A student may write a post only once the profile names a real institute.
+// Only the placeholder institute "others" is refused; a student with no
+// institute at all may still post (the college choice then sends "").
 export function mayCreatePosts(user: User): boolean {
-  const institute = user.institute?.name ?? '';
-  return institute !== '' && institute !== 'others';
+  return (user.institute?.name ?? '') !== 'others';
 }
 
 // The route arguments of the three pages, read at run time: a list of the

@@ -66,6 +66,8 @@ describe('the draft', () => {
     ['College', 'Northfield', 'Northfield'],
     ['Explore', 'Northfield', '*'],
     ['Feed', undefined, ''],
+    ['College', undefined, ''],
+    ['College', '', ''],
   ] as const)('the choice %s of a user of %s gives the visibility %j; texts go untrimmed', (choice, institute, visibility) => {
     const draft = new PostDraft({ ...emptyPost(), tags: ['Design'] });
     applyDraftFields(draft, { ...fields, choice }, user(institute));
@@ -104,8 +106,8 @@ describe('the draft', () => {
   it.each([
     ['Northfield', true],
     ['others', false],
-    ['', false],
-    [undefined, false],
+    ['', true],
+    [undefined, true],
     ['Others', true],
   ])('a user of %j may create posts: %s', (institute, may) => {
     expect(mayCreatePosts(user(institute))).toBe(may);

@@ -1,6 +1,7 @@
 import { useOneAtATime } from '../common/useOneAtATime';
 import type { AppContext } from '../core/context';
 import type { DraftPost } from '../models/post';
+import { debugLog } from '../platform/debugLog';
 import { createOrUpdatePost } from '../services/postService';
 import type { PostDraft } from './postDraft';
 
@@ -12,9 +13,13 @@ export function usePostSubmit(ctx: AppContext, post: DraftPost, draftHolder: Pos
 
   const submit = async () => {
     if (submitting.isRunning()) return;
+    debugLog('Make Post Ready Function');
+    const valid = form.checkForm();
+    debugLog(String(valid));
     // An invalid form sends nothing: its fields say what is wrong.
-    if (!form.checkForm()) return;
+    if (!valid) return;
     await submitting.run(async () => {
+      debugLog('Validating');
       form.applyFields();
       ctx.feedback.showSnackMessage(isEdit ? 'Updating post...' : 'Creating post...');
       const message = await createOrUpdatePost(ctx, post, draftHolder.get(), isEdit);

@@ -45,6 +45,9 @@ describe('what each fetch yields', () => {
       ['/feed/Explore', { page: '2', size: '10' }],
       ['/feed/Explore', { page: '3', size: '10' }],
     ]);
+    // Each page writes its "posts" list as sent, before reading it.
+    const listed = session.ctx.recorded.log.filter((line) => line.startsWith('[')).map((line) => JSON.parse(line) as Post[]);
+    expect(listed.map((list) => list.map((p) => p._id))).toEqual(pages.map((page) => ids(page?.posts)));
   });
 
   it('the home feed holds the posts of the user’s institute', async () => {
@@ -118,7 +121,9 @@ describe.each(fetches)('%s', (_name, fetch, path, label, timeoutLine, showsRefus
         `${label}: post 1 left out: ReadError: tags: expected a list`,
         `${label}: post 3 left out: ReadError: Invalid date format`,
       ]);
-      expect(session.ctx.recorded.log.join('\n')).not.toMatch(/Title [bd]/);
+      // The explore feed's copy of the list as sent is the only line with texts.
+      const others = session.ctx.recorded.log.filter((line) => line !== JSON.stringify(posts));
+      expect(others.join('\n')).not.toMatch(/Title [bd]/);
       expect(session.ctx.recorded.dialogs).toEqual([]);
       expect(session.ctx.recorded.snacks).toEqual([]);
     });

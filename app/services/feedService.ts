@@ -13,7 +13,7 @@ export function getExploreFeed(ctx: AppContext, page: number): Promise<PostPage 
     label: 'Get Explore Feed',
     url: paths.exploreFeed(page),
     showRefusal: true,
-    logCount: true,
+    logList: true,
     skipUnreadable: true,
   });
 }

@@ -16,8 +16,9 @@ it('delivers both texts whole and yields the success text', async () => {
     expect.objectContaining({ kind: 'institute', name: NAME, institute: INSTITUTE }),
   ]);
   expect(session.ctx.recorded.snacks).toEqual([]);
-  // The requester's name is personal data and stays out of the log.
-  expect(session.ctx.recorded.log.join('\n')).not.toContain(NAME);
+  // Who asks and for what, one line each, before the request.
+  const log = session.ctx.recorded.log;
+  expect(log.slice(log.indexOf(NAME), log.indexOf(NAME) + 3)).toEqual([NAME, INSTITUTE, '']);
 });
 
 it('400 yields the server message', async () => {

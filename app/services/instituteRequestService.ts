@@ -3,10 +3,10 @@ import { debugLog } from '../platform/debugLog';
 import { paths } from '../core/endpoints';
 import { perform, UNEXPECTED } from '../core/request';
 
-// `name` is the requesting user's display name. It is personal data, so only
-// the institute goes to the log.
+// `name` is the requesting user's display name.
 export function requestInstitute(ctx: AppContext, institute: string, name: string): Promise<string | undefined> {
-  debugLog(`Request Institute: ${institute}`);
+  debugLog(name);
+  debugLog(institute);
   return perform<string, undefined>(ctx, {
     label: 'Request Institute',
     auth: true,

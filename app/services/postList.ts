@@ -12,6 +12,8 @@ export type PostListFetch = {
   showRefusal?: boolean;
   // A count, not the posts: they carry other users' names and photos.
   logCount?: boolean;
+  // The explore feed writes the list as the service sent it, for developers.
+  logList?: boolean;
   logging?: FailureLogging;
   // Leave out posts that cannot be read instead of failing the list; a list
   // with posts of which none can be read still fails.
@@ -35,6 +37,7 @@ export function fetchPostPage(ctx: AppContext, list: PostListFetch): Promise<Pos
       switch (reply.status) {
         case 200: {
           const items = asList(reply.object().posts, 'posts');
+          if (list.logList) debugLog(JSON.stringify(items));
           if (list.logCount) debugLog(`${items.length} posts`);
           const posts = list.skipUnreadable ? readablePosts(list.label, items) : items.map(postFromJson);
           return { posts, sent: items.length };

@@ -27,6 +27,7 @@ import { MessagesPage, openResolveReminder, PasswordResetPage } from './laterPag
 import { appLinking, closeModalsOnBrowserMoves } from './linking';
 import { NotFoundPage } from './NotFoundPage';
 import { PageErrorBoundary } from './PageErrorBoundary';
+import { pageTransition } from './pageTransition';
 import { RoutedPage } from './routeTable';
 import { AppColumn, ScreenSizeRecorder } from '../theme/ScreenSizeRecorder';
 import { NotificationService, startNotifications } from './notificationService';
@@ -116,7 +117,7 @@ function ThemedRoot({ holders }: { holders: SharedHolders }) {
         >
           <Stack.Navigator
             initialRouteName={initialRoute}
-            screenOptions={{ headerShown: false, animation: 'fade_from_bottom', contentStyle: { backgroundColor: theme.pageColor } }}
+            screenOptions={{ headerShown: false, animation: pageTransition(), contentStyle: { backgroundColor: theme.pageColor } }}
           >
             {ROUTE_NAMES.map((name) => (
               <Stack.Screen key={name} name={name} component={RoutedPage} />

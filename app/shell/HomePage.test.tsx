@@ -357,21 +357,22 @@ describe('HomePage navigation', () => {
     if (shownPage === 'notifications') expect(screen.getByText('Coming Soon!')).toBeOnTheScreen();
   });
 
-  it.each([
-    ['of the institute "others"', 'others'],
-    ['without an institute name', undefined],
-    ['with an empty institute name', ''],
-  ])('the create-post tab refuses a user %s with a snack message', async (_case, institute) => {
-    const { stack } = await renderHome(student(institute));
-    await tapTab('Create Post');
-    expect(screen.getByText('Update your institute to create a post!')).toBeOnTheScreen();
-    expect(stack()).toEqual(['/home']);
-    expect(screen.getByRole('tab', { name: 'Home' }).props.accessibilityState).toEqual({ selected: true });
-  });
+  it.each([['of the institute "others"', 'others']])(
+    'the create-post tab refuses a user %s with a snack message',
+    async (_case, institute) => {
+      const { stack } = await renderHome(student(institute));
+      await tapTab('Create Post');
+      expect(screen.getByText('Update your institute to create a post!')).toBeOnTheScreen();
+      expect(stack()).toEqual(['/home']);
+      expect(screen.getByRole('tab', { name: 'Home' }).props.accessibilityState).toEqual({ selected: true });
+    },
+  );
 
   it.each([
     ['Northfield Institute of Technology', 'Northfield Institute of Technology'],
     ['"Others" in another letter case', 'Others'],
+    ['a user without an institute name', undefined],
+    ['a user with an empty institute name', ''],
   ])('the create-post tab opens the create page for %s with an empty post', async (_case, institute) => {
     const { stack, navigation } = await renderHome(student(institute));
     await tapTab('Create Post');

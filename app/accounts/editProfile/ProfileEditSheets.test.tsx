@@ -4,6 +4,7 @@ import type { SharedHolders } from '../../common/appContext';
 import { ADA, inSheet, openRow, renderEditPage, sheetGone } from '../testing/accountsHarness';
 import { makeTestHolders, modalsSettled } from '../../common/testing/commonHarness';
 import { copyUserWith } from '../../models/user';
+import { setDebugSink } from '../../platform/debugLog';
 import { updateName, updateSocialLinks, updateUserBio, updateUsername } from '../../services/profileService';
 
 jest.mock('../../services/profileService', () => ({
@@ -171,6 +172,19 @@ describe('the about sheet', () => {
 });
 
 describe('the social ids sheet', () => {
+  it('writes the stored ids to the developer log when it opens', async () => {
+    const log: string[] = [];
+    const restore = setDebugSink((line) => log.push(line));
+    try {
+      await renderEditPage(holders);
+      openRow('Social Media Links');
+      type('linkedin', 'typed-in');
+      expect(log.filter((line) => line.includes(' ID: '))).toEqual(['Linkedin ID: ada-in', 'Github ID: ada-gh']);
+    } finally {
+      restore();
+    }
+  });
+
   it('sends the GitHub id, then the LinkedIn id, as typed', async () => {
     mockedSocial.mockResolvedValue('Social links updated successfully');
     await renderEditPage(holders);

@@ -1,10 +1,11 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { type TextInput as NativeTextInput } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { Gap } from '../../common/controls/Gap';
 import { SheetTitle } from '../../common/modals/SheetTitle';
 import { SubmitArea } from '../../common/controls/SubmitArea';
+import { debugLog } from '../../platform/debugLog';
 import { UPDATE_SUCCESS, updateName, updateSocialLinks, updateUserBio, updateUsername } from '../../services/profileService';
 import { accentColorFor, textColorFor } from '../../theme/brightness';
 import { scaledTextSize } from '../../theme/sizing';
@@ -216,9 +217,16 @@ export function ChangeUsernameSheet() {
 
 export function SocialMediaAccountsSheet() {
   const { action, user } = useOpeningUser();
-  const [linkedin, setLinkedin] = useState(user.connect?.linkedin ?? '');
-  const [github, setGithub] = useState(user.connect?.github ?? '');
+  const storedLinkedin = user.connect?.linkedin ?? '';
+  const storedGithub = user.connect?.github ?? '';
+  const [linkedin, setLinkedin] = useState(storedLinkedin);
+  const [github, setGithub] = useState(storedGithub);
   const [enabled, setEnabled] = useState(false);
+
+  useEffect(() => {
+    debugLog(`Linkedin ID: ${storedLinkedin}`);
+    debugLog(`Github ID: ${storedGithub}`);
+  }, [storedLinkedin, storedGithub]);
 
   const edit = (set: (text: string) => void) => (next: string) => {
     set(next);

@@ -4,6 +4,7 @@ import type { SharedHolders } from '../../common/appContext';
 import { ADA, renderEditPage, sheetGone } from '../testing/accountsHarness';
 import { makeTestHolders, modalsSettled } from '../../common/testing/commonHarness';
 import { baseUrl } from '../../core/endpoints';
+import { setDebugSink } from '../../platform/debugLog';
 import { updateImage, uploadImage } from '../../services/imageService';
 import { pickGalleryImage } from '../../services/imagePickerService';
 import { updateProfilePic } from '../../services/profileService';
@@ -113,15 +114,22 @@ describe('the picture sheet', () => {
     expect(sourceOf('picture_sheet.preview.image')).toMatchObject({ uri: OWN() });
   });
 
-  it('cancelling a second choice keeps the picture picked first', async () => {
-    await openSheet(OWN());
-    await pick();
-    mockedPick.mockResolvedValue(undefined);
-    choose();
-    await waitFor(() => expect(mockedPick).toHaveBeenCalledTimes(2));
-    await act(async () => {});
-    expect(updateActive()).toBe(true);
-    expect(sourceOf('picture_sheet.preview.image')).toEqual({ uri: PICKED.uri });
+  it('cancelling a second choice keeps the picture picked first; only the pick writes its path to the log', async () => {
+    const log: string[] = [];
+    const restore = setDebugSink((line) => log.push(line));
+    try {
+      await openSheet(OWN());
+      await pick();
+      mockedPick.mockResolvedValue(undefined);
+      choose();
+      await waitFor(() => expect(mockedPick).toHaveBeenCalledTimes(2));
+      await act(async () => {});
+      expect(updateActive()).toBe(true);
+      expect(sourceOf('picture_sheet.preview.image')).toEqual({ uri: PICKED.uri });
+      expect(log.filter((line) => line.startsWith('Path of image'))).toEqual([`Path of image: ${PICKED.uri}`]);
+    } finally {
+      restore();
+    }
   });
 
   it.each<[string, string | undefined, () => void]>([

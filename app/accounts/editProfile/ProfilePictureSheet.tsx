@@ -58,7 +58,7 @@ export function ChangeProfilePictureSheet() {
   const pickProfilePicture = async () => {
     const image = await pickGalleryImage(ctx, showPhotosPermissionDialog);
     if (!image) return;
-    debugLog('Path of image picked');
+    debugLog(`Path of image: ${image.uri}`);
     setPicked({ uri: image.uri, blob: image.blob });
   };
 
