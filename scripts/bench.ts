@@ -6,9 +6,10 @@
 // comments, the saved posts and the settings from the drawer), the cards
 // mounted and JS heap after scrolling a large feed, the time from the tap on
 // "Create Post" to the form taking input, the longest frame and the time to
-// the first comment when a post with 1,000 comments opens its comments, and
+// the first comment when a post with 1,000 comments opens its comments, the
+// same for the waitlist and the members of a post with 1,000 of each, and
 // with --jest the Jest run time.
-// Usage: npm run bench [-- --runs 5] [-- --skip-build] [-- --jest] [-- --no-feed] [-- --no-long-comments]
+// Usage: npm run bench [-- --runs 5] [-- --skip-build] [-- --jest] [-- --no-feed] [-- --no-long-comments] [-- --no-long-people]
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
@@ -30,6 +31,8 @@ const USER = { email: 'jose@northfield.edu', password: 'Jose@1234', institute: '
 const CARD = '[data-testid="feed.post_card.open"]';
 // A post of the seed in José's college feed, open for comments.
 const POST = '64b000000000000000000002';
+// José's own post at the top of his college feed, with its waitlist open.
+const OWN_POST = '64b000000000000000000001';
 
 function build(apiRoot: string) {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--source-maps'], {
@@ -424,6 +427,119 @@ async function longComments(browser: Browser, url: string, origin: string, servi
   }
 }
 
+async function signInOverApi(serviceBase: string, email: string, password: string): Promise<string> {
+  const login = await fetch(`${serviceBase}/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email, password }),
+  });
+  if (!login.ok) throw new Error(`${email} could not sign in: ${login.status}`);
+  return ((await login.json()) as { accessToken: string }).accessToken;
+}
+
+// Signs up `count` students of José's institute over the REST API, each of
+// whom joins the waitlist of his post; with `accept` he then takes each one
+// in as a member. The service has no shortcut for people either.
+async function seedPeople(serviceBase: string, count: number) {
+  const call = async (path: string, token: string, body?: unknown) => {
+    const res = await fetch(`${serviceBase}${path}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: { 'x-access-token': token, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`a bench request was refused: ${path} ${res.status}`);
+    return res;
+  };
+  const ids: string[] = [];
+  for (let from = 0; from < count; from += 50) {
+    const batch = Array.from({ length: Math.min(50, count - from) }, async (_, i) => {
+      const n = String(from + i + 1).padStart(4, '0');
+      const res = await fetch(`${serviceBase}/auth/signup`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ username: `bench_${n}`, email: `bench${n}@northfield.edu`, password: 'Bench@1234' }),
+      });
+      if (!res.ok) throw new Error(`a bench student could not sign up: ${res.status}`);
+      const { accessToken, user } = (await res.json()) as { accessToken: string; user: { _id: string } };
+      await call('/user/update/institute', accessToken, { institute: USER.institute });
+      await call(`/post/${encodeURIComponent(OWN_POST)}/waitlist/add/${encodeURIComponent(user._id)}`, accessToken);
+      return user._id;
+    });
+    ids.push(...(await Promise.all(batch)));
+  }
+  return {
+    acceptAll: async () => {
+      const owner = await signInOverApi(serviceBase, USER.email, USER.password);
+      // One at a time keeps the members in the order they joined.
+      for (const id of ids) await call(`/post/${encodeURIComponent(OWN_POST)}/member/add/${encodeURIComponent(id)}`, owner);
+    },
+  };
+}
+
+// From the tap on the post's Waitlist (or Members) row: the time until the
+// first student shows, and the longest gap between animation frames (and the
+// longest task) from the tap until a second after it. Each run opens the page
+// anew from the post's page; the first run also loads the page's code.
+async function longPeopleRuns(page: Page, row: 'waitlist' | 'members') {
+  const title = shown(page, 'post_detail.title');
+  const firstTile = page
+    .getByTestId(/^people\.tile\.[0-9a-f]+$/)
+    .filter({ visible: true })
+    .first();
+  const toFirst: number[] = [];
+  const frames: number[] = [];
+  const tasks: number[] = [];
+  for (let i = 0; i <= runs; i++) {
+    const tap = shown(page, `post_detail.${row}`);
+    await tap.click({ trial: true, timeout: 30_000 });
+    await page.evaluate(INSTALL_FRAME_PROBE);
+    const started = Date.now();
+    await tap.click();
+    await firstTile.waitFor({ state: 'visible', timeout: 60_000 });
+    const first = Date.now() - started;
+    await page.waitForTimeout(1000);
+    const probe = await page.evaluate<FrameProbe>(STOP_FRAME_PROBE);
+    if (i > 0) {
+      toFirst.push(first);
+      frames.push(Math.round(probe.longestFrameMs));
+      tasks.push(Math.round(probe.longestTaskMs));
+    }
+    await backTo(page, title)();
+  }
+  return {
+    firstStudentMs: toFirst,
+    medianFirstStudentMs: median(toFirst),
+    longestFrameMs: frames,
+    medianLongestFrameMs: median(frames),
+    longestTaskMs: tasks,
+    medianLongestTaskMs: median(tasks),
+  };
+}
+
+async function longPeople(browser: Browser, url: string, origin: string, serviceBase: string) {
+  const service = control(origin);
+  await service.reset();
+  const people = await seedPeople(serviceBase, 1000);
+  try {
+    const openPost = async (page: Page) => {
+      await shown(page, `feed.post_card.${OWN_POST}`).locator(CARD).click();
+      await shown(page, 'post_detail.title').waitFor({ state: 'visible', timeout: 30_000 });
+    };
+    const waitlist = await measureOn(await signedInHome(browser, url), async (page) => {
+      await openPost(page);
+      return longPeopleRuns(page, 'waitlist');
+    });
+    await people.acceptAll();
+    const members = await measureOn(await signedInHome(browser, url), async (page) => {
+      await openPost(page);
+      return longPeopleRuns(page, 'members');
+    });
+    return { students: 1000, waitlist, members };
+  } finally {
+    await service.reset();
+  }
+}
+
 // The whole Jest run once, after the browser figures so that neither slows
 // the other; the shared machines ask for at most three workers.
 function jestRun() {
@@ -444,6 +560,7 @@ async function main() {
   const skipBuild = args.includes('--skip-build') && existsSync(portFile);
   const withFeed = !args.includes('--no-feed');
   const withLongComments = !args.includes('--no-long-comments');
+  const withLongPeople = !args.includes('--no-long-people');
   const service = await startService({ port: skipBuild ? Number(readFileSync(portFile, 'utf8')) : 0, quiet: true });
   let figures: Record<string, unknown>;
   try {
@@ -467,6 +584,7 @@ async function main() {
       const scroll = withFeed ? await largeFeed(browser, web.url, service.origin) : null;
       const createPost = withFeed ? await createPostReady(browser, web.url) : null;
       const comments1000 = withLongComments ? await longComments(browser, web.url, service.origin, service.baseUrl) : null;
+      const people1000 = withLongPeople ? await longPeople(browser, web.url, service.origin, service.baseUrl) : null;
       figures = {
         bundle,
         loginFormReady: login,
@@ -480,6 +598,7 @@ async function main() {
         savedPostsTapToContent: saved,
         settingsTapToContent: settings,
         longCommentsPage: comments1000,
+        longPeoplePages: people1000,
       };
     } finally {
       await browser.close();

@@ -103,6 +103,17 @@ describe('the list', () => {
     expect(mockedMembers.mock.calls[0]?.[1]).toBe('p1');
   });
 
+  it('a long list mounts only what shows, from the top, each row with its own icons', async () => {
+    mockedMembers.mockResolvedValue(Array.from({ length: 1000 }, (_, i) => entry(String(i + 1))));
+    await open();
+    const mounted = shownIds();
+    expect(mounted.length).toBeGreaterThan(0);
+    expect(mounted.length).toBeLessThan(100);
+    expect(mounted.slice(0, 3)).toEqual(['1', '2', '3']);
+    expect(screen.getAllByRole('button', { name: /^Remove First\d+ Last\d+ from members$/ })).toHaveLength(mounted.length);
+    expect(screen.getByTestId('members.scroll').props.refreshControl).toBeTruthy();
+  });
+
   it('somebody other than the owner sees no action icons; a tile opens the profile, "__no__username__" without one', async () => {
     isOwner = false;
     mockedMembers.mockResolvedValue([entry('1', { username: undefined })]);
@@ -127,22 +138,26 @@ describe('the list', () => {
 describe('removing and accepting', () => {
   const confirmRemove = () => fireEvent.press(within(screen.getByTestId('people.remove_confirm')).getByRole('button', { name: 'Remove' }));
 
-  it('removing the third of five over a dropped connection drops the tile, then puts it back third', async () => {
+  it.each<[string, string]>([
+    ['first', '1'],
+    ['third', '3'],
+    ['last', '5'],
+  ])('removing the %s of five over a dropped connection drops the tile, then puts it back in its place', async (_place, id) => {
     await open();
     const answer = deferred<string | undefined>();
     mockedRemove.mockReturnValue(answer.promise);
-    fireEvent.press(screen.getByRole('button', { name: 'Remove First3 Last3 from members' }));
+    fireEvent.press(screen.getByRole('button', { name: `Remove First${id} Last${id} from members` }));
     expect(screen.getByText('Do you want to remove this member from your post?')).toBeOnTheScreen();
     const confirm = within(screen.getByTestId('people.remove_confirm')).getByRole('button', { name: 'Remove' });
     act(() => {
       fireEvent.press(confirm);
       fireEvent.press(confirm);
     });
-    expect(lastSnack(holders)).toBe('Removing user3 from members list!');
-    expect(shownIds()).toEqual(['1', '2', '4', '5']);
+    expect(lastSnack(holders)).toBe(`Removing user${id} from members list!`);
+    expect(shownIds()).toEqual(['1', '2', '3', '4', '5'].filter((shown) => shown !== id));
     await answer.answer(undefined);
     expect(mockedRemove).toHaveBeenCalledTimes(1);
-    expect(mockedRemove.mock.calls[0]?.slice(1)).toEqual(['p1', '3']);
+    expect(mockedRemove.mock.calls[0]?.slice(1)).toEqual(['p1', id]);
     expect(shownIds()).toEqual(['1', '2', '3', '4', '5']);
   });
 

@@ -1,18 +1,18 @@
 import { useCallback, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { useAppContext } from '../common/appContext';
 import { EmptyStatePage } from '../common/pages/EmptyStatePage';
 import { PageLoader } from '../common/pages/PageLoader';
 import { PullDownRefresh } from '../common/lists/PullDownRefresh';
-import { ScrollPageBody } from '../common/pages/ScrollPageBody';
+import { PAGE_SIDE_PERCENT } from '../common/pages/ScrollPageBody';
 import { appModals } from '../common/modals/modalStack';
 import { showAppBottomSheet } from '../common/modals/showAppBottomSheet';
 import { TitledAppBar } from '../common/controls/TitledAppBar';
 import { useOneAtATime } from '../common/useOneAtATime';
 import { userFromSummary, type UserSummary } from '../models/userSummary';
 import { addMember, getPostMembers, getPostWaitlist, removeFromWaitlist, removeMember } from '../services/postMembersService';
-import { screenHeightPercent } from '../theme/sizing';
+import { screenHeightPercent, screenWidthPercent } from '../theme/sizing';
 import { useAppTheme } from '../theme/theme';
 import { ContactUserSheet } from './ContactUserSheet';
 import { ListedUserTile } from './ListedUserTile';
@@ -41,6 +41,25 @@ const removing = (username: string) => `Removing ${username} from members list!`
 const adding = (username: string) => `Adding ${username} to members list!`;
 
 const NOBODY: UserSummary[] = [];
+
+// A phone screen shows about ten students: the first screen at once and three
+// screens kept around it, so a list of thousands mounts a few dozen tiles.
+const PEOPLE_LIST_TUNING = {
+  initialNumToRender: 12,
+  maxToRenderPerBatch: 12,
+  windowSize: 7,
+  updateCellsBatchingPeriod: 50,
+} as const;
+
+// Ids are unique in a list; the place keeps entries without one apart.
+const keyOf = (entry: UserSummary, index: number) => entry._id ?? `at-${index}`;
+
+type RowActions = {
+  onAccept?: (entry: UserSummary) => void;
+  onRemove: (entry: UserSummary) => void;
+  onContact: (entry: UserSummary) => void;
+  removeLabel: string;
+};
 
 /** The members of a post (route "/memberPosts"). */
 export function MemberPostsPage({ post, isOwner }: MemberPostsArgs) {
@@ -86,17 +105,35 @@ function PostPeoplePage({ kind, post, isOwner, remove, accept }: PageProps) {
     showAppBottomSheet(ctx, <ContactUserSheet user={userFromSummary(entry)} post={post} />, { label: 'Contact' });
 
   const texts = TEXTS[kind];
+  const { refresh } = people;
+  const pullDown = useCallback(() => void refresh(), [refresh]);
+  const actions: RowActions | undefined = isOwner
+    ? {
+        onAccept: accept ? (entry) => ifIdle(() => void runStep(entry, accept)) : undefined,
+        onRemove: (entry) => ifIdle(() => askRemove(entry)),
+        onContact: (entry) => ifIdle(() => contact(entry)),
+        removeLabel: kind === 'members' ? 'from members' : 'from waitlist',
+      }
+    : undefined;
+  const renderItem = ({ item }: ListRenderItemInfo<UserSummary>) => <PersonRow entry={item} actions={actions} />;
+
   let body: ReactNode;
   if (people.value === undefined) body = <PageLoader />;
   else {
     body = (
-      <ScrollPageBody
+      // Virtualised: a list of thousands opens as fast as a short one.
+      <FlatList
         testID={`${kind}.scroll`}
-        refreshControl={
-          <PullDownRefresh testID={`${kind}.refresh`} refreshing={people.refreshing} onRefresh={() => void people.refresh()} />
-        }
-      >
-        {people.value.length === 0 ? (
+        style={styles.page}
+        contentContainerStyle={[
+          styles.grow,
+          { paddingHorizontal: screenWidthPercent(PAGE_SIDE_PERCENT), paddingTop: screenHeightPercent(2) },
+        ]}
+        refreshControl={<PullDownRefresh testID={`${kind}.refresh`} refreshing={people.refreshing} onRefresh={pullDown} />}
+        data={people.value}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        ListEmptyComponent={
           <View testID={`${kind}.empty`} style={{ marginTop: screenHeightPercent(23) }}>
             <EmptyStatePage
               darkPicture="assets/error_page_svgs/unavailable_dark.svg"
@@ -104,27 +141,9 @@ function PostPeoplePage({ kind, post, isOwner, remove, accept }: PageProps) {
               message={texts.empty}
             />
           </View>
-        ) : (
-          people.value.map((entry, index) => (
-            <ListedUserTile
-              // Ids are unique in a list; the place keeps entries without one apart.
-              key={entry._id ?? `at-${index}`}
-              entry={entry}
-              actions={
-                isOwner ? (
-                  <OwnerActions
-                    entry={entry}
-                    onAccept={accept ? () => ifIdle(() => void runStep(entry, accept)) : undefined}
-                    onRemove={() => ifIdle(() => askRemove(entry))}
-                    onContact={() => ifIdle(() => contact(entry))}
-                    removeLabel={kind === 'members' ? 'from members' : 'from waitlist'}
-                  />
-                ) : null
-              }
-            />
-          ))
-        )}
-      </ScrollPageBody>
+        }
+        {...PEOPLE_LIST_TUNING}
+      />
     );
   }
 
@@ -136,6 +155,28 @@ function PostPeoplePage({ kind, post, isOwner, remove, accept }: PageProps) {
   );
 }
 
+type RowProps = { entry: UserSummary; actions: RowActions | undefined };
+
+function PersonRow({ entry, actions }: RowProps) {
+  return (
+    <ListedUserTile
+      entry={entry}
+      actions={
+        actions ? (
+          <OwnerActions
+            entry={entry}
+            onAccept={actions.onAccept ? () => actions.onAccept?.(entry) : undefined}
+            onRemove={() => actions.onRemove(entry)}
+            onContact={() => actions.onContact(entry)}
+            removeLabel={actions.removeLabel}
+          />
+        ) : null
+      }
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  grow: { flexGrow: 1 },
 });

@@ -8,11 +8,15 @@ describe('the restore after a failure', () => {
   const ctx = { feedback: { showSnackMessage: jest.fn() } } as unknown as AppContext;
   const failing = { progress: (name: string) => name, run: async () => undefined };
 
-  it.each<[string, string[], (list: UserSummary[]) => UserSummary[], string[]]>([
-    ['back at its place', ['a', 'b', 'c'], (l) => l, ['a', 'b', 'c']],
-    ['clamped to a list that became shorter', ['a', 'b', 'c'], (l) => l.filter((e) => e._id === 'a'), ['a', 'c']],
-    ['not twice when a fetch brought it back', ['a', 'b', 'c'], () => ['a', 'b', 'c'].map((id) => entry(id)), ['a', 'b', 'c']],
-  ])('%s', async (_case, ids, meanwhile, expected) => {
+  const same = (l: UserSummary[]) => l;
+  it.each<[string, string[], string, (list: UserSummary[]) => UserSummary[], string[]]>([
+    ['the first back at its place', ['a', 'b', 'c', 'd', 'e'], 'a', same, ['a', 'b', 'c', 'd', 'e']],
+    ['one between others back at its place', ['a', 'b', 'c', 'd', 'e'], 'c', same, ['a', 'b', 'c', 'd', 'e']],
+    ['the last back at its place', ['a', 'b', 'c', 'd', 'e'], 'e', same, ['a', 'b', 'c', 'd', 'e']],
+    ['the first still first in a list that became shorter', ['a', 'b', 'c'], 'a', (l) => l.filter((e) => e._id === 'c'), ['a', 'c']],
+    ['clamped to a list that became shorter', ['a', 'b', 'c'], 'c', (l) => l.filter((e) => e._id === 'a'), ['a', 'c']],
+    ['not twice when a fetch brought it back', ['a', 'b', 'c'], 'c', () => ['a', 'b', 'c'].map((id) => entry(id)), ['a', 'b', 'c']],
+  ])('%s', async (_case, ids, removed, meanwhile, expected) => {
     let shown = ids.map((id) => entry(id));
     const list = { current: () => shown, update: (change: (l: UserSummary[]) => UserSummary[]) => (shown = change(shown)) };
     const step = {
@@ -22,7 +26,13 @@ describe('the restore after a failure', () => {
         return undefined;
       },
     };
-    await runOptimisticStep(ctx, list, 'p1', shown[2]!, step);
+    await runOptimisticStep(
+      ctx,
+      list,
+      'p1',
+      shown.find((e) => e._id === removed)!,
+      step,
+    );
     expect(shown.map((e) => e._id)).toEqual(expected);
   });
 });
