@@ -135,6 +135,12 @@ describe('snack message', () => {
     expect(screen.getByText(AFTER)).toBeOnTheScreen();
     act(() => feedback.showSnackMessage('Updating post...'));
     expect(screen.queryByText(AFTER)).not.toBeOnTheScreen();
+    // Nothing waits any more: when this bar ends the same way, no earlier message comes back.
+    end();
+    advance(300);
+    expect(screen.queryByText('Updating post...')).not.toBeOnTheScreen();
+    advance(8000);
+    expect(screen.queryByText(AFTER)).not.toBeOnTheScreen();
   });
 
   it('only the newest of the messages that wait for a reason follows it', () => {
@@ -145,6 +151,11 @@ describe('snack message', () => {
     advance(4300);
     expect(screen.queryByText('Updating post...')).not.toBeOnTheScreen();
     expect(screen.getByText(AFTER)).toBeOnTheScreen();
+    // The follower ends after its own 4 seconds and does not come back.
+    advance(4300);
+    expect(screen.queryByText(AFTER)).not.toBeOnTheScreen();
+    advance(8000);
+    expect(screen.queryByText(AFTER)).not.toBeOnTheScreen();
   });
 
   it('goes when swiped down and stays after a small nudge', () => {
