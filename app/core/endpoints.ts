@@ -18,6 +18,16 @@ export function seg(id: string): string {
   return encodeUriText(id);
 }
 
+// Servers refuse a request line longer than a few kilobytes (8 KB is common;
+// the local service answers 431 and drops the connection, which would read as
+// a lost connection), so typed text that would make an address longer is
+// refused before it is sent.
+const LONGEST_ADDRESS = 8000;
+
+export function fitsInAddress(url: string): boolean {
+  return url.length <= LONGEST_ADDRESS;
+}
+
 function at(path: string): string {
   return baseUrl() + path;
 }

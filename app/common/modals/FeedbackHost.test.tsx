@@ -74,6 +74,15 @@ describe('snack message', () => {
     expect(screen.getByRole('button', { name: 'close' })).toBeOnTheScreen();
   });
 
+  it('cuts a message longer than four lines with an ellipsis; its "close" stays', () => {
+    const feedback = renderHost();
+    const long = 'The service refused this. '.repeat(4000);
+    act(() => feedback.showSnackMessage(long));
+    const text = screen.getByText(long);
+    expect([text.props.numberOfLines, text.props.ellipsizeMode]).toEqual([4, 'tail']);
+    expect(screen.getByRole('button', { name: 'close' })).toBeOnTheScreen();
+  });
+
   it('replaces the message before it at once', () => {
     const feedback = renderHost();
     act(() => feedback.showSnackMessage('Saving Post...'));
