@@ -110,6 +110,34 @@ describe('comments', () => {
     assert.equal(await countLine(page), '2 comments');
   });
 
+  it("on the web an own comment tells what it opens; somebody else's is no tab stop and shows no hand cursor", async () => {
+    await journey.service.reset();
+    const page = await journey.newPage();
+    await openComments(page);
+    // José's comment and Kwame's, on Kwame's post.
+    const MINE = 'comments.tile.64c000000000000000000004.surface';
+    const OTHER = 'comments.tile.64c000000000000000000005.surface';
+    const cursor = (id: string) => byTestId(page, id).evaluate((node) => getComputedStyle(node).cursor);
+    assert.deepEqual([await cursor(MINE), await cursor(OTHER)], ['pointer', 'auto']);
+
+    // What a screen reader is told, as the browser works it out.
+    const cdp = await page.context().newCDPSession(page);
+    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+      nodes: { ignored: boolean; description?: { value?: string } }[];
+    };
+    assert.equal(nodes.filter((n) => !n.ignored && n.description?.value === 'Opens comment options').length, 1);
+
+    // Tab through the page: the own comment is a stop, the other one is not.
+    await byTestId(page, 'comments.input').focus();
+    const stops: string[] = [];
+    for (let i = 0; i < 30; i++) {
+      await page.keyboard.press('Shift+Tab');
+      stops.push(await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? ''));
+    }
+    assert.ok(stops.includes(MINE), `tab stops: ${stops.join(', ')}`);
+    assert.ok(!stops.includes(OTHER), `tab stops: ${stops.join(', ')}`);
+  });
+
   it('the comments page in the dark theme', async () => {
     await journey.service.reset();
     const page = await journey.newPage({ colorScheme: 'dark' });

@@ -235,6 +235,30 @@ describe('home', () => {
     cleanConsole();
   });
 
+  it('tag chips take the colours of the palette, the same in both themes', async () => {
+    const PALETTE = [
+      0x2196f3, 0xf44336, 0x4caf50, 0xe91e63, 0x009688, 0xff9800, 0x9c27b0, 0x3f51b5, 0x00bcd4, 0xff5722, 0x673ab7, 0xcddc39,
+    ].map((rgb) => `rgb(${rgb >> 16}, ${(rgb >> 8) & 0xff}, ${rgb & 0xff})`);
+    await journey.service.reset();
+    const seen = new Set<string>();
+    for (const colorScheme of ['light', 'dark'] as const) {
+      const page = await journey.newPage({ colorScheme });
+      await signIn(page);
+      const chips = page.getByTestId(/^feed\.post_card\.tags\.\d+$/).filter({ visible: true });
+      await chips.first().waitFor();
+      const colours = await chips.evaluateAll((nodes) => nodes.map((node) => getComputedStyle(node.firstElementChild ?? node).color));
+      assert.ok(colours.length >= 5, `${colours.length} chips`);
+      assert.deepEqual(
+        colours.filter((c) => !PALETTE.includes(c)),
+        [],
+        `chip colours in the ${colorScheme} theme`,
+      );
+      for (const c of colours) seen.add(c);
+    }
+    // Each chip draws its colour: across two pages of chips more than one comes up.
+    assert.ok(seen.size > 1, [...seen].join(' '));
+  });
+
   it('the home page, a card, the options sheet and the detail page in the dark theme', async () => {
     await journey.service.reset();
     const page = await journey.newPage({ colorScheme: 'dark' });

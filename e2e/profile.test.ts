@@ -161,6 +161,34 @@ describe('profile', () => {
     consoleClean();
   });
 
+  it('a profile whose GitHub id ends in half an emoji opens, and Back leaves it', async () => {
+    await journey.service.reset();
+    const kwameToken = await accessTokenOf(KWAME);
+    // The service keeps the id as sent: a first half of a surrogate pair, alone.
+    const update = await fetch(api('/user/update/connect'), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'x-access-token': kwameToken },
+      body: '{"github":"kwame\\ud83d","linkedin":"\\ude00kwame"}',
+    });
+    assert.equal(update.status, 200);
+
+    const page = await journey.newPage();
+    const consoleClean = watchConsole(page);
+    const opened = await recordOpenedSites(page);
+    await signIn(page);
+    await openKwameFromHisCard(page);
+    assert.equal(await byTestId(page, 'profile.name').textContent(), 'Kwame Kofi Mensah');
+    await page.getByRole('link', { name: 'GitHub profile' }).filter({ visible: true }).click();
+    await page.getByRole('link', { name: 'LinkedIn profile' }).filter({ visible: true }).click();
+    await assertEventually(() => opened.length === 2);
+    assert.deepEqual(opened.sort(), ['https://github.com/kwame%EF%BF%BD', 'https://www.linkedin.com/in/%EF%BF%BDkwame']);
+
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+    await byTestId(page, 'profile.header').waitFor({ state: 'hidden' });
+    await byTestId(page, `feed.post_card.${KWAME_POST}`).waitFor();
+    consoleClean();
+  });
+
   it('a refused report keeps the page and the reason as typed', async () => {
     await journey.service.reset();
     const page = await journey.newPage();

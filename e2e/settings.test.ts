@@ -13,6 +13,7 @@ import {
   screenStill,
   setUpJourneys,
   submitLogin,
+  until,
   watchConsole,
 } from './support';
 
@@ -240,6 +241,28 @@ describe('settings', () => {
       [[3, reason]],
     );
     consoleClean();
+  });
+
+  it('the star slider answers the arrow keys, Home and End', async () => {
+    await journey.service.reset();
+    const page = await journey.newPage();
+    await start(page, JOSE);
+    await openSetting(page, 'feedback');
+    const slider = byTestId(page, 'feedback.rating');
+    const value = () => slider.getAttribute('aria-valuenow');
+    await slider.focus();
+    await page.keyboard.press('Home');
+    await until(async () => (await value()) === '1');
+    assert.equal(await value(), '1');
+    await byText(page, ' (Required)').waitFor();
+    await page.keyboard.press('ArrowRight');
+    await until(async () => (await value()) === '2');
+    assert.equal(await value(), '2');
+    await page.keyboard.press('End');
+    await until(async () => (await value()) === '5');
+    assert.equal(await value(), '5');
+    assert.equal(await slider.getAttribute('aria-valuetext'), '5 of 5 stars');
+    await byText(page, ' (Required)').waitFor({ state: 'detached' });
   });
 
   it('sends a bug report as typed and goes back to the settings', async () => {

@@ -31,6 +31,14 @@ it.each([
   ['an institute request', () => paths.requestInstitute('Zoë', 'A&B=C'), '/report/request/institute?name=Zo%C3%AB&institute=A%26B%3DC'],
   ['an id that is a dot step', () => paths.user('..'), '/user/%252E%252E'],
   ['a feed page', () => paths.exploreFeed(3), '/feed/Explore?page=3&size=10'],
+  ['an id ending in half an emoji', () => paths.postAction('p\ud83d', 'save'), '/post/p%EF%BF%BD/save'],
+  ['a reason starting with half an emoji', () => paths.reportUser('u1', '\ude00!'), '/report/user/u1?reason=%EF%BF%BD!'],
+  ['feedback with half an emoji', () => paths.feedback('4', 'ok\ud83d'), '/report/feedback?score=4&reason=ok%EF%BF%BD'],
+  [
+    'an institute request with half an emoji',
+    () => paths.requestInstitute('\ud83dA', 'B'),
+    '/report/request/institute?name=%EF%BF%BDA&institute=B',
+  ],
 ])('%s stays in its place', (_case, url, tail) => {
   setFlavor(Flavor.development);
   expect(url()).toBe(`http://127.0.0.1:9/api/v2${tail}`);

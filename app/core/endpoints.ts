@@ -1,5 +1,6 @@
 import { buildSettings } from './buildSettings';
 import { isProduction } from './flavor';
+import { encodeUriText } from './uriText';
 
 let cachedBaseUrl: string | null = null;
 
@@ -14,7 +15,17 @@ export function baseUrl(): string {
 export function seg(id: string): string {
   // URL parsers resolve "." and ".." (also percent-encoded) as path steps.
   if (id === '.' || id === '..') return id.replace(/\./g, '%252E');
-  return encodeURIComponent(id);
+  return encodeUriText(id);
+}
+
+// Servers refuse a request line longer than a few kilobytes (8 KB is common;
+// the local service answers 431 and drops the connection, which would read as
+// a lost connection), so typed text that would make an address longer is
+// refused before it is sent.
+const LONGEST_ADDRESS = 8000;
+
+export function fitsInAddress(url: string): boolean {
+  return url.length <= LONGEST_ADDRESS;
 }
 
 function at(path: string): string {
@@ -62,12 +73,11 @@ export const paths = {
   homeFeed: (page: number) => at(`/feed/home?page=${page}&size=10`),
   exploreFeed: (page: number) => at(`/feed/Explore?page=${page}&size=10`),
   updateImage: (imageId: string) => at(`/image/update/${seg(imageId)}`),
-  reportPost: (postId: string, reason: string) => at(`/report/post/${seg(postId)}?reason=${encodeURIComponent(reason)}`),
-  reportUser: (userId: string, reason: string) => at(`/report/user/${seg(userId)}?reason=${encodeURIComponent(reason)}`),
-  feedback: (score: string, reason: string) =>
-    at(`/report/feedback?score=${encodeURIComponent(score)}&reason=${encodeURIComponent(reason)}`),
+  reportPost: (postId: string, reason: string) => at(`/report/post/${seg(postId)}?reason=${encodeUriText(reason)}`),
+  reportUser: (userId: string, reason: string) => at(`/report/user/${seg(userId)}?reason=${encodeUriText(reason)}`),
+  feedback: (score: string, reason: string) => at(`/report/feedback?score=${encodeUriText(score)}&reason=${encodeUriText(reason)}`),
   requestInstitute: (name: string, institute: string) =>
-    at(`/report/request/institute?name=${encodeURIComponent(name)}&institute=${encodeURIComponent(institute)}`),
+    at(`/report/request/institute?name=${encodeUriText(name)}&institute=${encodeUriText(institute)}`),
 };
 
 // Tests point the client at a service started on a free port.

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, TextInput, View, type ListRenderItemInfo } from 'react-native';
+import { memo, useCallback, useEffect, useId, useRef, useState } from 'react';
+import { FlatList, Platform, Pressable, StyleSheet, TextInput, View, type ListRenderItemInfo } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useAppContext } from '../common/appContext';
@@ -135,6 +135,12 @@ function TailGap() {
   return <View testID="comments.tail" style={{ height: screenHeightPercent(10) }} />;
 }
 
+const COMMENT_HINT = 'Opens comment options';
+
+function webDescription(hintId: string): Record<string, string> {
+  return Platform.OS === 'web' ? { 'aria-describedby': hintId } : {};
+}
+
 type TileProps = { comment: PostComment; onOptions: (comment: PostComment) => void };
 
 const CommentTile = memo(function CommentTile({ comment, onOptions }: TileProps) {
@@ -142,6 +148,7 @@ const CommentTile = memo(function CommentTile({ comment, onOptions }: TileProps)
   const theme = useAppTheme();
   const user = useCurrentUser();
   const own = !!user._id && user._id === comment.userid;
+  const hintId = useId();
   const openAuthor = () => openProfile(ctx, comment.adminUsername ?? '', comment.userid);
   const id = comment._id ?? 'comment';
   return (
@@ -152,12 +159,16 @@ const CommentTile = memo(function CommentTile({ comment, onOptions }: TileProps)
         // them, and so does a long press, which is what phone users try.
         onPress={own ? () => onOptions(comment) : undefined}
         onLongPress={own ? () => onOptions(comment) : undefined}
-        accessibilityHint={own ? 'Opens comment options' : undefined}
+        accessibilityHint={own ? COMMENT_HINT : undefined}
+        // The web build drops the hint: there a hidden text describes the tile.
+        {...(own ? webDescription(hintId) : null)}
+        // Somebody else's comment does nothing: no tab stop and no hand cursor.
+        tabIndex={own ? 0 : -1}
         accessibilityActions={own ? [{ name: 'longpress', label: 'Comment options' }] : undefined}
         onAccessibilityAction={own ? () => onOptions(comment) : undefined}
         style={({ pressed }) => [
           styles.surface,
-          own ? styles.pointer : null,
+          own ? styles.pointer : styles.plain,
           { paddingVertical: screenHeightPercent(1) },
           pressed && own ? { backgroundColor: withOpacity(textColorFor(theme), 0.06) } : null,
         ]}
@@ -192,6 +203,11 @@ const CommentTile = memo(function CommentTile({ comment, onOptions }: TileProps)
         >
           {comment.comment ?? ''}
         </Text>
+        {own && Platform.OS === 'web' ? (
+          <Text nativeID={hintId} style={styles.hidden}>
+            {COMMENT_HINT}
+          </Text>
+        ) : null}
       </Pressable>
       <ThinDivider />
     </View>
@@ -331,6 +347,9 @@ const styles = StyleSheet.create({
   texts: { alignItems: 'flex-start', flexShrink: 1 },
   dot: { width: 4, height: 4, borderRadius: 2 },
   pointer: { cursor: 'pointer' },
+  // Over the pressable's own hand cursor.
+  plain: { cursor: 'auto' },
+  hidden: { display: 'none' },
   sendStrip: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   sendBox: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderRadius: 10 },
   input: { paddingVertical: 4 },

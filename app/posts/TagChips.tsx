@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ColorChip } from '../common/controls/ColorChip';
 import { screenWidthPercent } from '../theme/sizing';
 import { pickTagColor, TAG_COLOR_COUNT } from '../theme/tagColors';
-import { useAppTheme } from '../theme/theme';
 
 type TagChipsProps = { tags: readonly string[]; compact: boolean; testID?: string };
 
@@ -24,9 +23,8 @@ export function TagChips({ tags, compact, testID = 'tag_chips' }: TagChipsProps)
 }
 
 function TagChip({ text, compact, testID }: { text: string; compact: boolean; testID: string }) {
-  const theme = useAppTheme();
   const [hue] = useState(() => Math.floor(Math.random() * TAG_COLOR_COUNT));
-  return <ColorChip testID={testID} text={text} color={pickTagColor(theme.dark, hue)} compact={compact} />;
+  return <ColorChip testID={testID} text={text} color={pickTagColor(hue)} compact={compact} />;
 }
 
 const styles = StyleSheet.create({

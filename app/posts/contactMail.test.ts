@@ -51,6 +51,13 @@ describe('contactMailUrl', () => {
     expect(body).toContain('\r\n""\r\n');
   });
 
+  it('writes half an emoji in a name or the title as a replacement character', () => {
+    const cut: User = { ...student, name: { first: 'Kwame\ud83d', last: 'Mensah' } };
+    const body = decode(contactMailUrl(cut, { ...post, title: '\ude00Robotics' }) ?? '').body ?? '';
+    expect(body).toContain('This is Kwame\uFFFD Mensah from');
+    expect(body).toContain('"\uFFFDRobotics"');
+  });
+
   it.each([
     ['no e-mail record', undefined],
     ['no address', ''],

@@ -1,3 +1,4 @@
+import { encodeUriText } from '../core/uriText';
 import { formatFirstLastName } from '../models/personNameText';
 import type { Post } from '../models/post';
 import type { User } from '../models/user';
@@ -36,7 +37,7 @@ export function contactMailBody(user: User, post: Post): string {
 export function contactMailUrl(user: User, post: Post): string | undefined {
   const address = mailAddressOf(user);
   if (address === undefined) return undefined;
-  return `mailto:${address}?subject=${encodeURIComponent('Vuzo')}&body=${encodeURIComponent(contactMailBody(user, post))}`;
+  return `mailto:${address}?subject=${encodeUriText('Vuzo')}&body=${encodeUriText(contactMailBody(user, post))}`;
 }
 
 export function composeContactMail(user: User, post: Post): void {

@@ -25,6 +25,14 @@ it('400 yields the server message', async () => {
   expect(await requestInstitute(session.ctx, 'riverside university', NAME)).toBe('Riverside University is already in the list');
 });
 
+it('a name too long for an address yields what is wrong, and nothing is sent', async () => {
+  expect(await requestInstitute(session.ctx, 'x'.repeat(20_000), NAME)).toBe(
+    'The institute name is too long to send. Shorten it and try again.',
+  );
+  expect(session.ctx.recorded.dialogs).toEqual([]);
+  expect(await sent()).toEqual([]);
+});
+
 it.each([401, 403])('%s renews the token and yields the answer of the repeated request', async (status) => {
   await session.service.control.fault({ path: PATH, status, times: 1 });
   expect(await requestInstitute(session.ctx, INSTITUTE, NAME)).toBe('Request successful!');

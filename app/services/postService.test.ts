@@ -57,6 +57,7 @@ describe('saved posts', () => {
     ['an id saved elsewhere is added on 403', post(5), [post(20)], [post(20), post(5)], 'Post already saved'],
     ['an id already listed gives nothing on 403', post(5), [post(5)], undefined, 'Post already saved'],
     ['an unknown post gives nothing', MISSING, [], undefined, 'Post not found'],
+    ['an id ending in half an emoji is refused by the service, not thrown', 'p\ud83d', [], undefined, 'Invalid post id'],
   ])('savePost: %s', async (_case, id, given, result, snack) => {
     const before = [...given];
     expect(await savePost(session.ctx, id, given)).toEqual(result);
@@ -69,6 +70,7 @@ describe('saved posts', () => {
     ['an id unsaved elsewhere goes on 403', post(1), [post(1), post(20)], [post(20)], 'Post is not saved'],
     ['an id not listed gives nothing on 403', post(1), [post(20)], undefined, 'Post is not saved'],
     ['an unknown post shows the reason and gives nothing', MISSING, [post(20)], undefined, 'Post not found'],
+    ['an id starting with half an emoji is refused by the service, not thrown', '\ude00p', [post(20)], undefined, 'Invalid post id'],
   ])('unsavePost: %s', async (_case, id, given, result, snack) => {
     const before = [...given];
     expect(await unsavePost(session.ctx, id, given)).toEqual(result);

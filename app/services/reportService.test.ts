@@ -103,6 +103,22 @@ describe.each(cases)('$name', (c) => {
   });
 });
 
+// The reason travels in the address: past what an address can carry the
+// service would drop the connection, so the app says what is wrong instead.
+describe.each(cases.filter((c) => c.name !== 'reportBug'))('$name with a long reason', (c) => {
+  it.each<[string, string, string[], number]>([
+    ['over the service limit', 'x'.repeat(1001), ['Reason must be at most 1000 characters long'], 1],
+    ['too long for an address', 'x'.repeat(20_000), ['The reason is too long to send. Shorten it and try again.'], 0],
+    ['too long for an address once encoded', 'é'.repeat(1500), ['The reason is too long to send. Shorten it and try again.'], 0],
+  ])('%s: says what is wrong and keeps the page', async (_case, reason, snacks, requests) => {
+    await c.run(reason);
+    expect(session.ctx.recorded.snacks).toEqual(snacks);
+    expect(session.ctx.recorded.dialogs).toEqual([]);
+    expect(session.ctx.recorded.backs).toBe(0);
+    expect(await session.service.control.requests()).toHaveLength(requests);
+  });
+});
+
 it('an id cannot reach another endpoint', async () => {
   await reportPost(session.ctx, `${JOSE_POST}/../../../user/me?reason=x#`, 'spam');
   const [request] = await session.service.control.requests();

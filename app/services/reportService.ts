@@ -1,6 +1,8 @@
 import type { AppContext } from '../core/context';
-import { ApiEndpoints, paths } from '../core/endpoints';
+import { ApiEndpoints, fitsInAddress, paths } from '../core/endpoints';
 import { perform, UNEXPECTED, type RequestPlan } from '../core/request';
+
+const REASON_TOO_LONG = 'The reason is too long to send. Shorten it and try again.';
 
 type Report = {
   label: string;
@@ -12,6 +14,11 @@ type Report = {
 // success closes the page that sent it. The caller learns only that the call
 // has completed.
 async function report(ctx: AppContext, r: Report): Promise<void> {
+  // The reason travels in the address; the page keeps it for shortening.
+  if (!fitsInAddress(r.request.url)) {
+    ctx.feedback.showSnackMessage(REASON_TOO_LONG);
+    return;
+  }
   await perform<void, undefined>(ctx, {
     label: r.label,
     auth: true,

@@ -1,39 +1,25 @@
 import { pickTagColor } from './tagColors';
 
 describe('tag chip colours', () => {
-  const LIGHT = [
-    '#1565C0',
-    '#C62828',
-    '#1B5E20',
-    '#AD1457',
-    '#00695C',
-    '#6D4C41',
-    '#6A1B9A',
-    '#283593',
-    '#006064',
-    '#BF360C',
-    '#4527A0',
-    '#33691E',
-  ];
-  const DARK = [
-    '#64B5F6',
-    '#E57373',
-    '#81C784',
-    '#F06292',
-    '#4DB6AC',
-    '#BCAAA4',
-    '#BA68C8',
-    '#7986CB',
-    '#4DD0E1',
-    '#FF8A65',
-    '#B39DDB',
-    '#AED581',
+  const PALETTE = [
+    '#2196F3',
+    '#F44336',
+    '#4CAF50',
+    '#E91E63',
+    '#009688',
+    '#FF9800',
+    '#9C27B0',
+    '#3F51B5',
+    '#00BCD4',
+    '#FF5722',
+    '#673AB7',
+    '#CDDC39',
   ];
 
-  it('draws among twelve hues, in the shade of the theme', () => {
-    const drawn = new Set(Array.from({ length: 200 }, () => pickTagColor(false)));
+  it('draws among the twelve colours of the palette, in its order', () => {
+    expect(PALETTE.map((_c, i) => pickTagColor(i))).toEqual(PALETTE);
+    const drawn = new Set(Array.from({ length: 200 }, () => pickTagColor()));
     expect(drawn.size).toBeGreaterThan(6);
-    expect([...drawn].filter((c) => !LIGHT.includes(c))).toEqual([]);
-    expect(LIGHT.map((_c, i) => pickTagColor(true, i))).toEqual(DARK);
+    expect([...drawn].filter((c) => !PALETTE.includes(c))).toEqual([]);
   });
 });

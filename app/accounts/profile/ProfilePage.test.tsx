@@ -210,6 +210,18 @@ describe('social links', () => {
     await settle(0);
     expect(opened.mock.calls).toEqual([['https://github.com/bob%2F..%2Fadmin%3Fx%3D1%23y'], ['https://www.linkedin.com/in/%252E%252E']]);
   });
+
+  it('renders ids that end or start in half an emoji, and opens them with a replacement character', async () => {
+    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    mockedDetail.mockResolvedValue({ ...BOB, connect: { github: 'bob\ud83d', linkedin: '\ude00bob' } });
+    await openProfile({ username: 'bob', userId: 'u-bob' });
+    expect(screen.getByTestId('profile.name')).toHaveTextContent('Bob Stone');
+    expect(socialButtons()).toEqual(['GitHub profile', 'LinkedIn profile']);
+    fireEvent.press(screen.getByRole('link', { name: 'GitHub profile' }));
+    fireEvent.press(screen.getByRole('link', { name: 'LinkedIn profile' }));
+    await settle(0);
+    expect(opened.mock.calls).toEqual([['https://github.com/bob%EF%BF%BD'], ['https://www.linkedin.com/in/%EF%BF%BDbob']]);
+  });
 });
 
 describe('when the profile is fetched', () => {

@@ -18,7 +18,7 @@ type Props = { rating: number; onChange(rating: number): void; emptyColor: strin
 
 // Five whole stars, at least one. The widget's slider states its value in a
 // form browsers do not read, and its adjust actions exist only on phones: on
-// the web build the value goes on the element and the arrow keys move it.
+// the web build the value goes on the element and the slider keys move it.
 export function StarRatingBar({ rating, onChange, emptyColor, testID }: Props) {
   const box = useRef<View>(null);
   const change = (value: number) => onChange(Math.min(STARS, Math.max(MIN_RATING, value)));
@@ -33,12 +33,19 @@ export function StarRatingBar({ rating, onChange, emptyColor, testID }: Props) {
     slider.setAttribute('aria-valuetext', `${rating} of ${STARS} stars`);
     // A slider that Tab cannot reach would never get its arrow keys.
     slider.setAttribute('tabindex', '0');
+    // The keys of a slider: arrows step, Home and End go to the ends.
+    const target = (key: string): number | undefined => {
+      if (key === 'ArrowRight' || key === 'ArrowUp') return rating + 1;
+      if (key === 'ArrowLeft' || key === 'ArrowDown') return rating - 1;
+      if (key === 'Home') return MIN_RATING;
+      if (key === 'End') return STARS;
+      return undefined;
+    };
     const onKey = (event: Event) => {
-      const key = (event as KeyboardEvent).key;
-      const step = key === 'ArrowRight' || key === 'ArrowUp' ? 1 : key === 'ArrowLeft' || key === 'ArrowDown' ? -1 : 0;
-      if (step === 0) return;
+      const value = target((event as KeyboardEvent).key);
+      if (value === undefined) return;
       event.preventDefault();
-      change(rating + step);
+      change(value);
     };
     slider.addEventListener('keydown', onKey);
     return () => slider.removeEventListener('keydown', onKey);

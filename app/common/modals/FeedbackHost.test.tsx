@@ -74,6 +74,15 @@ describe('snack message', () => {
     expect(screen.getByRole('button', { name: 'close' })).toBeOnTheScreen();
   });
 
+  it('cuts a message longer than four lines with an ellipsis; its "close" stays', () => {
+    const feedback = renderHost();
+    const long = 'The service refused this. '.repeat(4000);
+    act(() => feedback.showSnackMessage(long));
+    const text = screen.getByText(long);
+    expect([text.props.numberOfLines, text.props.ellipsizeMode]).toEqual([4, 'tail']);
+    expect(screen.getByRole('button', { name: 'close' })).toBeOnTheScreen();
+  });
+
   it('replaces the message before it at once', () => {
     const feedback = renderHost();
     act(() => feedback.showSnackMessage('Saving Post...'));
@@ -135,6 +144,12 @@ describe('snack message', () => {
     expect(screen.getByText(AFTER)).toBeOnTheScreen();
     act(() => feedback.showSnackMessage('Updating post...'));
     expect(screen.queryByText(AFTER)).not.toBeOnTheScreen();
+    // Nothing waits any more: when this bar ends the same way, no earlier message comes back.
+    end();
+    advance(300);
+    expect(screen.queryByText('Updating post...')).not.toBeOnTheScreen();
+    advance(8000);
+    expect(screen.queryByText(AFTER)).not.toBeOnTheScreen();
   });
 
   it('only the newest of the messages that wait for a reason follows it', () => {
@@ -145,6 +160,11 @@ describe('snack message', () => {
     advance(4300);
     expect(screen.queryByText('Updating post...')).not.toBeOnTheScreen();
     expect(screen.getByText(AFTER)).toBeOnTheScreen();
+    // The follower ends after its own 4 seconds and does not come back.
+    advance(4300);
+    expect(screen.queryByText(AFTER)).not.toBeOnTheScreen();
+    advance(8000);
+    expect(screen.queryByText(AFTER)).not.toBeOnTheScreen();
   });
 
   it('goes when swiped down and stays after a small nudge', () => {

@@ -12,6 +12,9 @@ import { ServerErrorPage } from '../pages/ServerErrorPage';
 import { USE_NATIVE_DRIVER } from '../nativeDriver';
 
 const SNACK_DURATION_MS = 4000;
+// A server's message can be any length: beyond these lines it is cut with an
+// ellipsis, so the bar and its "close" stay on the screen.
+const SNACK_LINES = 4;
 // A downward drag this far, or a flick this fast, dismisses the snack bar.
 const SWIPE_DISTANCE = 24;
 const SWIPE_VELOCITY = 0.5;
@@ -97,7 +100,13 @@ function SwipeableSnack({ snack, onDismiss }: { snack: SnackMessage; onDismiss: 
       style={{ backgroundColor: feedbackColor(theme), transform: [{ translateY: drag }] }}
       {...responder.panHandlers}
     >
-      <Text style={{ ...theme.roleText.title, color: palette.white, fontSize: scaledTextSize(10) }}>{snack.text}</Text>
+      <Text
+        numberOfLines={SNACK_LINES}
+        ellipsizeMode="tail"
+        style={{ ...theme.roleText.title, color: palette.white, fontSize: scaledTextSize(10) }}
+      >
+        {snack.text}
+      </Text>
     </Snackbar>
   );
 }
