@@ -6,12 +6,10 @@ import { Text } from 'react-native-paper';
 
 import { Gap } from '../common/controls/Gap';
 import { SchoolOutlineIcon } from '../common/controls/SchoolOutlineIcon';
-import { closeDialog } from '../common/modals/closeDialog';
 import { DECORATIVE, pictureSource } from '../common/pictures/pictures';
 import { showAppBottomSheet } from '../common/modals/showAppBottomSheet';
 import { ThinDivider } from '../common/controls/ThinDivider';
-import { useOneAtATime } from '../common/useOneAtATime';
-import { useOpenerContext } from '../common/modals/useOpenerContext';
+import { useCloseThisModal } from '../common/modals/useOpenerContext';
 import { UserTile } from '../common/controls/UserTile';
 import type { AppContext } from '../core/context';
 import type { User } from '../models/user';
@@ -124,15 +122,12 @@ function VisibilityChip({ choice, onPress }: { choice: VisibilityChoice; onPress
 
 // Renders in the sheet host; the choice reaches the page through its callback.
 function VisibilityDialog({ onChoose }: { onChoose: (choice: VisibilityChoice) => void }) {
-  const ctx = useOpenerContext();
+  const close = useCloseThisModal();
   const theme = useAppTheme();
-  // One choice per opening: a second tap while the sheet closes would close the page.
-  const chosen = useOneAtATime('Visibility', { once: true });
-  const choose = (choice: VisibilityChoice) => () =>
-    void chosen.run(() => {
-      onChoose(choice);
-      closeDialog(ctx);
-    });
+  // One choice per opening: a second tap while the sheet closes finds it closed.
+  const choose = (choice: VisibilityChoice) => () => {
+    if (close()) onChoose(choice);
+  };
   const side = scaledTextSize(18);
   return (
     <View testID="create_post.visibility_dialog" style={styles.column}>

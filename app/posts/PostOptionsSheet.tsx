@@ -3,12 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { ActionButton } from '../common/controls/ActionButton';
-import { closeDialog } from '../common/modals/closeDialog';
 import { OptionRow } from '../common/controls/OptionRow';
 import { useCurrentUser } from '../common/readCurrentUser';
 import { showAppBottomSheet } from '../common/modals/showAppBottomSheet';
 import { showOptionSheet } from '../common/modals/showOptionSheet';
-import { useOneAtATime } from '../common/useOneAtATime';
+import { useCloseThisModal } from '../common/modals/useOpenerContext';
 import type { AppContext } from '../core/context';
 import { debugLog } from '../platform/debugLog';
 import type { Post } from '../models/post';
@@ -84,15 +83,12 @@ type SheetProps = {
 
 export function PostOptionsSheet({ ctx, post, onDelete, owner, moderator, saved, savedIds }: SheetProps) {
   const resolved = post.resolved === true;
-  // A second activation while the sheet closes (a key press reaches a focused
-  // row) would find no sheet to close and take the page back instead.
-  const used = useOneAtATime('Post options', { once: true });
-  // Every row closes the sheet first, so what it opens is not covered by it.
-  const then = (action: () => void) => () =>
-    void used.run(() => {
-      closeDialog(ctx);
-      action();
-    });
+  const close = useCloseThisModal();
+  // Every row closes the sheet first, so what it opens is not covered by it; a
+  // second activation while it closes (a key press on a focused row) does nothing.
+  const then = (action: () => void) => () => {
+    if (close()) action();
+  };
   return (
     <>
       {owner ? (
@@ -149,10 +145,11 @@ export function showDeletePostDialog(ctx: AppContext, post: Post, onDelete?: () 
 
 function DeletePostConfirm({ onDelete }: { onDelete?: () => void }) {
   const theme = useAppTheme();
-  // A second tap while the sheet closes would send a second delete.
-  const ran = useOneAtATime('Delete post', { once: true });
+  const close = useCloseThisModal();
+  // The sheet closes before the handler runs; a second tap while it closes
+  // sends no second delete.
   const confirm = () => {
-    if (onDelete) void ran.run(onDelete);
+    if (onDelete && close()) onDelete();
   };
   return (
     <View testID="post_options.delete_confirm">

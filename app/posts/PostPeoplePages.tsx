@@ -97,7 +97,7 @@ function PostPeoplePage({ kind, post, isOwner, remove, accept }: PageProps) {
   };
 
   const askRemove = (entry: UserSummary) =>
-    showAppBottomSheet(ctx, <RemoveConfirm ctx={ctx} question={TEXTS[kind].question} onRemove={() => runStep(entry, remove)} />, {
+    showAppBottomSheet(ctx, <RemoveConfirm question={TEXTS[kind].question} onRemove={() => runStep(entry, remove)} />, {
       label: kind === 'members' ? 'Remove member' : 'Remove from waitlist',
     });
 

@@ -2,26 +2,22 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { ActionButton } from '../common/controls/ActionButton';
-import { closeDialog } from '../common/modals/closeDialog';
-import { useOneAtATime } from '../common/useOneAtATime';
-import type { AppContext } from '../core/context';
+import { useCloseThisModal } from '../common/modals/useOpenerContext';
 import { palette } from '../theme/colors';
 import { scaledTextSize, screenHeightPercent } from '../theme/sizing';
 import { useAppTheme } from '../theme/theme';
 
-type ConfirmProps = { ctx: AppContext; question: string; onRemove: () => Promise<void> };
+type ConfirmProps = { question: string; onRemove: () => Promise<void> };
 
-export function RemoveConfirm({ ctx, question, onRemove }: ConfirmProps) {
+export function RemoveConfirm({ question, onRemove }: ConfirmProps) {
   const theme = useAppTheme();
-  // A second tap while the sheet closes would remove twice.
-  const used = useOneAtATime('Remove confirm', { once: true });
-  const confirm = () =>
-    void used.run(() => {
-      // The entry has left the list by the time the sheet closes.
-      void onRemove();
-      closeDialog(ctx);
-    });
-  const cancel = () => void used.run(() => closeDialog(ctx));
+  const close = useCloseThisModal();
+  // A second tap while the sheet closes finds it closed: nothing is removed twice.
+  // The entry leaves the list in the same update that starts the sheet's exit.
+  const confirm = () => {
+    if (close()) void onRemove();
+  };
+  const cancel = () => void close();
   return (
     <View testID="people.remove_confirm" style={styles.centre}>
       <Text style={[theme.roleText.title, styles.centredText]}>{question}</Text>

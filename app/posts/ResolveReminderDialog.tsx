@@ -3,12 +3,11 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { closeDialog } from '../common/modals/closeDialog';
+import { PAGE_SIDE_PERCENT } from '../common/pages/ScrollPageBody';
 import { DECORATIVE, pictureSource } from '../common/pictures/pictures';
-import { showAppBottomSheet } from '../common/modals/showAppBottomSheet';
+import { showModalBottomSheet } from '../common/modals/showAppBottomSheet';
 import { useKeyboardInset } from '../common/useKeyboardInset';
-import { useOneAtATime } from '../common/useOneAtATime';
-import { useOpenerContext } from '../common/modals/useOpenerContext';
+import { useCloseThisModal } from '../common/modals/useOpenerContext';
 import type { AppContext } from '../core/context';
 import { palette } from '../theme/colors';
 import { pageColors } from '../theme/pageColors';
@@ -17,21 +16,25 @@ import { useAppTheme } from '../theme/theme';
 
 const DARK_CIRCLE = pageColors.reminderCircleDark;
 
-// The sheet over the home page after a post was created or updated.
+// The sheet over the home page after a post was created or updated: a plain
+// modal sheet, laid out as a page body (its side margins and top gap).
 export function ResolveReminderDialog() {
-  const ctx = useOpenerContext();
   const theme = useAppTheme();
   const keyboard = useKeyboardInset();
-  // A second tap while it closes would take the home page back.
-  const closed = useOneAtATime('Resolve reminder', { once: true });
-  const close = () => void closed.run(() => closeDialog(ctx));
+  const close = useCloseThisModal();
   return (
-    <View testID="resolve_reminder" style={[styles.column, { paddingBottom: keyboard }]}>
+    <View
+      testID="resolve_reminder"
+      style={[
+        styles.column,
+        { paddingBottom: keyboard, paddingHorizontal: screenWidthPercent(PAGE_SIDE_PERCENT), paddingTop: screenHeightPercent(2) },
+      ]}
+    >
       <Pressable
         testID="resolve_reminder.close"
         accessibilityRole="button"
         accessibilityLabel="Close"
-        onPress={close}
+        onPress={() => void close()}
         style={[styles.close, { backgroundColor: theme.dark ? DARK_CIRCLE : palette.white }]}
       >
         <MaterialIcons name="close" size={20} color={theme.iconColor} />
@@ -58,9 +61,10 @@ export function ResolveReminderDialog() {
 }
 
 // What the post service opens after a post was created or updated; the app
-// root hands it over (setResolveReminder).
+// root hands it over (setResolveReminder). An answer opens it, so it shows over
+// whatever is open then.
 export function openResolveReminder(ctx: AppContext): void {
-  showAppBottomSheet(ctx, <ResolveReminderDialog />, { label: 'Resolve reminder' });
+  showModalBottomSheet(ctx, <ResolveReminderDialog />, { label: 'Resolve reminder' });
 }
 
 const styles = StyleSheet.create({

@@ -4,12 +4,10 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { ActionButton } from '../common/controls/ActionButton';
-import { closeDialog } from '../common/modals/closeDialog';
 import { EmptyStatePage } from '../common/pages/EmptyStatePage';
 import { InactiveButton } from '../common/controls/InactiveButton';
 import { PageLoader } from '../common/pages/PageLoader';
-import { useOneAtATime } from '../common/useOneAtATime';
-import { useOpenerContext } from '../common/modals/useOpenerContext';
+import { useCloseThisModal, useOpenerContext } from '../common/modals/useOpenerContext';
 import { debugLog } from '../platform/debugLog';
 import type { PostTag } from '../models/postTag';
 import { getPostTags } from '../services/resourceService';
@@ -77,14 +75,13 @@ export function TagPickerSheet({ draft }: Props) {
     }
   };
 
-  // A second tap while the sheet slides away would find no sheet and close the page.
-  const closing = useOneAtATime('Tag picker', { once: true });
-  const done = () =>
-    void closing.run(() => {
-      draft.update({ tags: [...selected] });
-      debugLog(JSON.stringify(selected));
-      closeDialog(ctx);
-    });
+  const close = useCloseThisModal();
+  // A second tap while the sheet slides away finds it closed and does nothing.
+  const done = () => {
+    if (!close()) return;
+    draft.update({ tags: [...selected] });
+    debugLog(JSON.stringify(selected));
+  };
 
   const boxHeight = screenHeightPercent(38);
   const empty = (

@@ -9,6 +9,7 @@ import { ListRow } from '../common/controls/ListRow';
 import { NetworkAvatar } from '../common/pictures/NetworkAvatar';
 import { DECORATIVE, pictureSource, type PicturePath } from '../common/pictures/pictures';
 import { useCurrentUser } from '../common/readCurrentUser';
+import { useOneAtATime } from '../common/useOneAtATime';
 import { ThinDivider } from '../common/controls/ThinDivider';
 import { formatFirstLastName } from '../models/personNameText';
 import { debugLog, errorText } from '../platform/debugLog';
@@ -130,6 +131,8 @@ function DrawerPanel({ onClose, debug }: Flavoured) {
   const ctx = useAppContext();
   const user = useCurrentUser();
   const shareRow = useRef<View>(null);
+  // As the profile's "Log Out": a second tap would sign out a second time.
+  const leaving = useOneAtATime('Logout', { once: true });
 
   const share = () => {
     onClose();
@@ -215,7 +218,7 @@ function DrawerPanel({ onClose, debug }: Flavoured) {
           picture="assets/icons/logout.svg"
           label="Logout"
           destructive
-          onPress={() => void logOut(ctx)}
+          onPress={() => void leaving.run(() => void logOut(ctx))}
         />
       </ScrollView>
       <VersionFooter />

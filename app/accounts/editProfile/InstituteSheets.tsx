@@ -191,6 +191,8 @@ export function confirmInstituteMigration(ctx: AppContext): Promise<boolean> {
   return new Promise((resolve) => {
     let confirmed = false;
     const id = showAppDialog(ctx, <InstituteMigrationDialog onAnswer={(answer) => (confirmed = answer)} />);
+    // Not opened: the sheet that asked is covered by now.
+    if (id === undefined) return resolve(false);
     const unsubscribe = appModals.subscribe(() => {
       if (appModals.getEntries().some((entry) => entry.id === id && entry.open)) return;
       unsubscribe();
@@ -214,8 +216,8 @@ function InstituteMigrationDialog({ onAnswer }: { onAnswer(confirmed: boolean): 
         <Text style={theme.roleText.body}>All your posts will be deleted. You are sure ?</Text>
       </Dialog.Content>
       <Dialog.Actions>
-        {/* The connection-error dialog's colour, readable on the dark dialog too. */}
-        <Button mode="text" labelStyle={[label, { color: accentColorFor(theme) }]} onPress={answer(false)}>
+        {/* The colour of the connection-error dialog's "ok". */}
+        <Button mode="text" labelStyle={[label, { color: theme.colors.primary }]} onPress={answer(false)}>
           Cancel
         </Button>
         <Button mode="text" labelStyle={[label, { color: palette.materialRed }]} onPress={answer(true)}>

@@ -17,6 +17,8 @@ const DRAG_CLOSE_VELOCITY = 0.7;
 type Props = {
   open: boolean;
   padded: boolean;
+  // Only the content in the panel: no handle bar, padding or gaps.
+  bare?: boolean;
   dismissable: boolean;
   // The dialog's name for screen readers.
   label: string;
@@ -32,7 +34,7 @@ type Props = {
  * panel with the handle bar and the content in a scroll view, lifted above the
  * on-screen keyboard. At most 9/16 of the screen high, so the page stays in view.
  */
-export function AppBottomSheet({ open, padded, dismissable, label, onRequestClose, onClosed, children }: Props) {
+export function AppBottomSheet({ open, padded, bare = false, dismissable, label, onRequestClose, onClosed, children }: Props) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardInset();
@@ -86,25 +88,32 @@ export function AppBottomSheet({ open, padded, dismissable, label, onRequestClos
           {
             maxHeight,
             backgroundColor: background,
-            paddingBottom: keyboard,
+            // A bare sheet's content makes its own room for the keyboard.
+            paddingBottom: bare ? 0 : keyboard,
             transform: [{ translateY: Animated.add(slide, dragger.offset) }],
           },
         ]}
       >
-        <View testID="app_sheet.handle" style={{ paddingHorizontal: side }} {...dragger.responder.panHandlers}>
-          <SheetHandleBar />
-        </View>
+        {bare ? null : (
+          <View testID="app_sheet.handle" style={{ paddingHorizontal: side }} {...dragger.responder.panHandlers}>
+            <SheetHandleBar />
+          </View>
+        )}
         <ScrollView
           testID="app_sheet.scroll"
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="none"
           contentContainerStyle={{ paddingHorizontal: side, paddingBottom: insets.bottom }}
         >
-          <View style={styles.column}>
-            {padded ? <View style={{ height: screenHeightPercent(2) }} /> : null}
-            {children}
-            <View style={{ height: screenHeightPercent(4) }} />
-          </View>
+          {bare ? (
+            children
+          ) : (
+            <View style={styles.column}>
+              {padded ? <View style={{ height: screenHeightPercent(2) }} /> : null}
+              {children}
+              <View style={{ height: screenHeightPercent(4) }} />
+            </View>
+          )}
         </ScrollView>
       </Animated.View>
     </View>

@@ -58,7 +58,7 @@ export function ModalHost({ stack = appModals }: Props) {
               accessibilityElementsHidden={covered}
               importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
             >
-              <OpenerContext.Provider value={entry.opener}>
+              <OpenerContext.Provider value={entry.inner}>
                 <SharedHoldersProvider value={holders}>
                   <ModalView entry={entry} stack={stack} />
                 </SharedHoldersProvider>
@@ -81,6 +81,7 @@ function ModalView({ entry, stack }: { entry: ModalEntry; stack: ModalStack }) {
         <AppBottomSheet
           open={entry.open}
           padded={entry.padded}
+          bare={entry.bare}
           dismissable={entry.dismissable}
           label={entry.label ?? ''}
           onRequestClose={close}

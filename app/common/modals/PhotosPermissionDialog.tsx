@@ -4,9 +4,8 @@ import type { AppContext } from '../../core/context';
 import { accentColorFor } from '../../theme/brightness';
 import { palette } from '../../theme/colors';
 import { useAppTheme } from '../../theme/theme';
-import { closeDialog } from './closeDialog';
 import { showAppDialog } from './showAppDialog';
-import { useOpenerContext } from './useOpenerContext';
+import { useCloseThisModal } from './useOpenerContext';
 
 // Opened, not awaited: the picking has already ended when the user comes back
 // from the settings.
@@ -15,7 +14,7 @@ export function showPhotosPermissionDialog(ctx: AppContext, openSettings: () => 
 }
 
 function PhotosPermissionDialog({ openSettings }: { openSettings: () => void }) {
-  const ctx = useOpenerContext();
+  const close = useCloseThisModal();
   const theme = useAppTheme();
   return (
     <>
@@ -24,7 +23,7 @@ function PhotosPermissionDialog({ openSettings }: { openSettings: () => void }) 
         <Text style={theme.roleText.body}>Photos permission is needed to select photos</Text>
       </Dialog.Content>
       <Dialog.Actions>
-        <Button testID="photos_permission.cancel" mode="text" textColor={palette.materialRed} onPress={() => closeDialog(ctx)}>
+        <Button testID="photos_permission.cancel" mode="text" textColor={palette.materialRed} onPress={() => void close()}>
           Cancel
         </Button>
         {/* The dialog stays: the user may come back without changing anything. */}

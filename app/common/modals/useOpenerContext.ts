@@ -12,11 +12,12 @@ export function useOpenerContext(): AppContext {
 }
 
 // Closes the sheet or dialog this runs in, and only that one: its own request
-// may end after the user has closed it, and then must not close the page or
-// whatever opened later.
-export const ThisModalContext = createContext<(() => void) | null>(null);
+// may end after the user has closed it, and a second tap may land while it
+// closes; neither may close the page or whatever opened later. Yields true
+// only when it was still open, so a row acts once: `if (close()) act()`.
+export const ThisModalContext = createContext<(() => boolean) | null>(null);
 
-export function useCloseThisModal(): () => void {
+export function useCloseThisModal(): () => boolean {
   const close = useContext(ThisModalContext);
   if (!close) throw new Error('useCloseThisModal outside a sheet or dialog');
   return close;
