@@ -27,6 +27,13 @@ function layerZones(except) {
   );
 }
 
+// The theme's styles with a line height in pixels: a new size on top of one of
+// them would keep the old line height, so they are resized with withSize only.
+const LINE_HEIGHT_STYLE = ":matches([property.name='secondaryText'], [object.property.name='fonts'])";
+const SPREAD_LINE_HEIGHT_STYLE = ":matches([argument.property.name='secondaryText'], [argument.object.property.name='fonts'])";
+const RESIZED_WITHOUT_WITHSIZE =
+  'a theme style with a line height is resized with withSize (theme/textStyles.ts), which keeps the line height in proportion.';
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'e2e/screenshots/*', '.expo/*'] },
@@ -41,7 +48,20 @@ module.exports = defineConfig([
   },
   {
     files: ['app/**'],
-    rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones() }] },
+    rules: {
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones() }],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `ObjectExpression:has(> SpreadElement${SPREAD_LINE_HEIGHT_STYLE}) > Property[key.name='fontSize']`,
+          message: RESIZED_WITHOUT_WITHSIZE,
+        },
+        {
+          selector: `ArrayExpression:has(> MemberExpression${LINE_HEIGHT_STYLE}) ObjectExpression > Property[key.name='fontSize']`,
+          message: RESIZED_WITHOUT_WITHSIZE,
+        },
+      ],
+    },
   },
   {
     // Test support sits in each floor's testing/ folder, for tests only: the

@@ -209,7 +209,7 @@ describe('profile', () => {
     await byTestId(page, 'report_user.submit').waitFor();
   });
 
-  it('an author without an id: "User Profile Unavailable!" under the app bar, no request, back to the feed', async () => {
+  it('an author without an id: "User Profile Unavailable!" without an app bar, no request, the browser back to the feed', async () => {
     await journey.service.reset();
     const token = await accessTokenOf(JOSE);
     const feed = (await (await fetch(api('/feed/home?page=1&size=10'), { headers: { 'x-access-token': token } })).json()) as {
@@ -233,12 +233,14 @@ describe('profile', () => {
       .getByTestId('feed.post_card.author.name')
       .click();
     await byText(page, 'User Profile Unavailable!').waitFor();
-    await byText(page, 'Profile').waitFor();
     assert.deepEqual(await userDetailRequests(), []);
+    const profile = byTestId(page, 'profile.page');
+    assert.equal(await profile.getByTestId('app_bar').count(), 0, 'no app bar');
+    assert.equal(await profile.getByRole('button', { name: 'Back' }).count(), 0);
     assert.equal(await byTestId(page, 'profile.options.button').count(), 0);
     await screenshot(page, 'profile-unavailable-dark');
     await expectAccessible(page, 'unavailable profile');
-    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+    await page.goBack();
     await byTestId(page, 'home.feed.college').waitFor();
     consoleClean();
   });

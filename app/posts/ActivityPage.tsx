@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { FlatList, ScrollView, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View, type ListRenderItemInfo, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useAppContext } from '../common/appContext';
@@ -81,6 +81,10 @@ function PostSection({ testID, heading, fetch, emptyText, userId, own, user }: S
     [userId, own, user],
   );
   let body;
+  // The cards follow the width: on a desk window a row of them is taller than
+  // the box, which then grows instead of letting them reach the next section.
+  const boxHeight = screenHeightPercent(40);
+  let box: ViewStyle = { height: boxHeight };
   if (posts.value === undefined) body = <PageLoader />;
   else if (posts.value.length === 0) {
     body = (
@@ -93,6 +97,7 @@ function PostSection({ testID, heading, fetch, emptyText, userId, own, user }: S
       </View>
     );
   } else {
+    box = { minHeight: boxHeight };
     body = (
       // At least the row's height; a card taller on a narrow screen lets it grow within the section.
       <View style={{ minHeight: screenHeightPercent(36) }}>
@@ -114,7 +119,7 @@ function PostSection({ testID, heading, fetch, emptyText, userId, own, user }: S
       <Text accessibilityRole="header" style={[theme.roleText.title, { marginHorizontal: screenWidthPercent(4) }]}>
         {heading}
       </Text>
-      <View style={{ height: screenHeightPercent(40) }}>{body}</View>
+      <View style={box}>{body}</View>
     </View>
   );
 }

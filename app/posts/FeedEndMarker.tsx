@@ -23,10 +23,14 @@ function UpToDate() {
   );
 }
 
-// Under the last page; the home feed puts the invitation panel above the glyph.
+// Under the last page; the home feed puts the invitation panel above the glyph,
+// with its own gap of 1 % above it instead of the 2 %.
 export function FeedEndMarker({ withInvitation = false }: { withInvitation?: boolean }) {
   return (
-    <View testID="feed.end" style={[styles.centred, { paddingVertical: screenHeightPercent(2) }]}>
+    <View
+      testID="feed.end"
+      style={[styles.centred, { paddingTop: withInvitation ? 0 : screenHeightPercent(2), paddingBottom: screenHeightPercent(2) }]}
+    >
       {withInvitation ? (
         <>
           <View style={{ height: screenHeightPercent(1) }} />

@@ -13,7 +13,7 @@ import { debugLog } from '../platform/debugLog';
 import { palette } from '../theme/colors';
 import { pageColors } from '../theme/pageColors';
 import { scaledTextSize, screenHeightPercent, screenWidthPercent } from '../theme/sizing';
-import { withWeight } from '../theme/textStyles';
+import { withSize, withWeight } from '../theme/textStyles';
 import { useAppTheme } from '../theme/theme';
 import { TagChips } from './TagChips';
 import { postIdOf } from './postViewer';
@@ -115,11 +115,11 @@ export function PostListCard({ post, userId, own, user }: Props) {
               <Text
                 numberOfLines={1}
                 ellipsizeMode="tail"
-                style={[theme.secondaryText, { fontSize: scaledTextSize(8), width: screenWidthPercent(25) }]}
+                style={[withSize(theme.secondaryText, scaledTextSize(8)), { width: screenWidthPercent(25) }]}
               >
                 {post.institute ?? ''}
               </Text>
-              <Text style={[theme.secondaryText, { fontSize: scaledTextSize(8) }]}>{formatTimeAgo(post.createdAt)}</Text>
+              <Text style={withSize(theme.secondaryText, scaledTextSize(8))}>{formatTimeAgo(post.createdAt)}</Text>
             </View>
           </View>
         </View>

@@ -115,7 +115,8 @@ export function HomeBottomNavigation({ tab, onTap }: Props) {
             onPress={() => onTap(item.index)}
             style={styles.item}
           >
-            <View style={[styles.icon, { height: item.index === 2 ? createHeight : iconHeight }]}>{iconFor(item, selected)}</View>
+            {/* At least the icon's height: the avatar follows the width and may be taller (a desk window). */}
+            <View style={[styles.icon, { minHeight: item.index === 2 ? createHeight : iconHeight }]}>{iconFor(item, selected)}</View>
             <Text
               numberOfLines={1}
               style={[

@@ -20,7 +20,7 @@ import { palette } from '../theme/colors';
 import { DEBUG_SHARE_SUBJECT, inviteFriends, shareInvitation } from '../common/invitation';
 import { openActivity, openProfile } from '../common/routing/routes';
 import { scaledTextSize, screenHeightPercent, screenWidthPercent } from '../theme/sizing';
-import { withWeight } from '../theme/textStyles';
+import { withSize, withWeight } from '../theme/textStyles';
 import { useAppTheme } from '../theme/theme';
 
 let appVersion: Promise<string> | undefined;
@@ -83,9 +83,9 @@ export function DrawerProfileHeader() {
         </View>
       </View>
       <View style={{ height: screenHeightPercent(1.7) }} />
-      <Text style={[theme.appText.size12Medium, { fontSize: scaledTextSize(13) }]}>{formatFirstLastName(user.name ?? {})}</Text>
+      <Text style={withSize(theme.appText.size12Medium, scaledTextSize(13))}>{formatFirstLastName(user.name ?? {})}</Text>
       <View style={{ height: screenHeightPercent(0.8) }} />
-      <Text style={[theme.secondaryText, { fontSize: scaledTextSize(11) }]}>{`@${user.username ?? ''}`}</Text>
+      <Text style={withSize(theme.secondaryText, scaledTextSize(11))}>{`@${user.username ?? ''}`}</Text>
       <View style={{ height: screenHeightPercent(1) }} />
     </View>
   );

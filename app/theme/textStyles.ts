@@ -24,6 +24,19 @@ export function withWeight(style: TextStyle, weight: RobotoWeight): TextStyle {
   return { ...style, fontFamily: robotoFamily(weight) };
 }
 
+// The same style at another size. A line height given in pixels keeps its
+// ratio to the size, as the toolkit the layouts were drawn with scales it:
+// React Native keeps pixels, so a bigger font on the old height would draw
+// its lines over one another. Every resize of a theme style goes through here.
+export function withSize(style: TextStyle, fontSize: number): TextStyle {
+  const { lineHeight } = style;
+  if (lineHeight === undefined) return { ...style, fontSize };
+  return { ...style, fontSize, lineHeight: (lineHeight * fontSize) / (style.fontSize ?? DEFAULT_FONT_SIZE) };
+}
+
+// What React Native draws a text in when its style gives no size.
+const DEFAULT_FONT_SIZE = 14;
+
 export type AppTextStyleName =
   'size34Bold' | 'size30' | 'size22Bold' | 'size14Medium' | 'size12' | 'size13Regular' | 'size12Medium' | 'size11' | 'size11Inverse';
 

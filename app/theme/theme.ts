@@ -4,7 +4,7 @@ import { MD3DarkTheme, MD3LightTheme, useTheme, type MD3Theme, type MD3Typescale
 import { textColorFor } from './brightness';
 import { palette, withOpacity } from './colors';
 import { hasRecordedScreenSize, recordScreenSize, scaledTextSize, screenWidthPercent, webColumnWidth } from './sizing';
-import { buildAppTextStyles, type AppTextStyleName, type AppTextStyles } from './textStyles';
+import { buildAppTextStyles, withSize, type AppTextStyleName, type AppTextStyles } from './textStyles';
 
 export type InputDecorationTheme = {
   readonly labelStyle: TextStyle;
@@ -19,6 +19,7 @@ export type InputDecorationTheme = {
 export type AppTheme = MD3Theme & {
   readonly appText: AppTextStyles;
   // The "secondary style": the one text slot the app leaves at Paper's default.
+  // It has a line height in pixels: resize it with `withSize` only.
   readonly secondaryText: TextStyle;
   // The styles that Paper's dialog title, body text and button label use, with
   // their colours, for custom controls that play the same roles.
@@ -61,7 +62,7 @@ function paperFonts(text: AppTextStyles): MD3Theme['fonts'] {
       fontSize: size,
       // Keeps Paper's proportions for the slot; the app styles themselves set
       // no line height and take the font's own.
-      lineHeight: (size * base.lineHeight) / base.fontSize,
+      lineHeight: withSize(base, size).lineHeight ?? base.lineHeight,
     };
   }
   return fonts;
@@ -180,7 +181,7 @@ export function formInputDecoration(theme: AppTheme): FormInputDecoration {
   const hintColor = withOpacity(theme.appText.size11.color as string, 0.65);
   return {
     placeholder: 'Type here...',
-    hintStyle: { ...theme.appText.size11, fontSize: scaledTextSize(9), color: hintColor },
+    hintStyle: { ...withSize(theme.appText.size11, scaledTextSize(9)), color: hintColor },
     placeholderTextColor: hintColor,
     contentPadding: scaledTextSize(8),
     border: { radius: 10, width: scaledTextSize(0.5), color: withOpacity(textColorFor(theme), 0.1) },

@@ -15,6 +15,7 @@ import { palette } from '../../theme/colors';
 import { useScreenSize } from '../../theme/ScreenSizeRecorder';
 import { scaledTextSize, screenHeightPercent, screenWidthPercent } from '../../theme/sizing';
 import { useAppTheme } from '../../theme/theme';
+import { withSize } from '../../theme/textStyles';
 import { buildEditProfileItems, type EditProfileItem } from './buildEditProfileItems';
 import { openAccountSettings } from '../../common/routing/navigation';
 import { ChangeProfilePictureSheet } from './ProfilePictureSheet';
@@ -92,9 +93,9 @@ function AccountSettingsRow({ onPress }: { onPress: () => void }) {
       style={[styles.row, { width: screenWidthPercent(94) }]}
     >
       <View style={{ height: screenHeightPercent(0.8) }} />
-      <Text style={[theme.appText.size12Medium, { fontSize: scaledTextSize(12) }]}>Account Settings</Text>
+      <Text style={withSize(theme.appText.size12Medium, scaledTextSize(12))}>Account Settings</Text>
       <View style={{ height: screenHeightPercent(0.5) }} />
-      <Text numberOfLines={1} ellipsizeMode="tail" style={[theme.secondaryText, { fontSize: scaledTextSize(11) }]}>
+      <Text numberOfLines={1} ellipsizeMode="tail" style={withSize(theme.secondaryText, scaledTextSize(11))}>
         Update your email address and password
       </Text>
       <View style={{ height: screenHeightPercent(0.8) }} />

@@ -10,6 +10,7 @@ import { useAppContext } from '../../common/appContext';
 import { useScreenSize } from '../../theme/ScreenSizeRecorder';
 import { scaledTextSize, screenHeightPercent } from '../../theme/sizing';
 import { useAppTheme } from '../../theme/theme';
+import { withSize } from '../../theme/textStyles';
 import { AuthTextField } from '../signIn/AuthTextField';
 
 type Props = { step: Observable<number>; userId: Observable<string> };
@@ -37,9 +38,7 @@ export function SendResetCodeStep({ step, userId }: Props) {
 
   return (
     <View>
-      <Text style={{ ...theme.secondaryText, fontSize: scaledTextSize(16) }}>
-        {'A code will be sent to your\nregistered Email address '}
-      </Text>
+      <Text style={withSize(theme.secondaryText, scaledTextSize(16))}>{'A code will be sent to your\nregistered Email address '}</Text>
       <View style={{ height: screenHeightPercent(6) }} />
       <AuthTextField
         testID="reset_password.identifier"

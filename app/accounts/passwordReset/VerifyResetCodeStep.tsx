@@ -10,6 +10,7 @@ import { useAppContext } from '../../common/appContext';
 import { useScreenSize } from '../../theme/ScreenSizeRecorder';
 import { scaledTextSize, screenHeightPercent } from '../../theme/sizing';
 import { useAppTheme } from '../../theme/theme';
+import { withSize } from '../../theme/textStyles';
 import { AuthTextField } from '../signIn/AuthTextField';
 
 type Props = { step: Observable<number>; userId: Observable<string> };
@@ -38,7 +39,7 @@ export function VerifyResetCodeStep({ step, userId }: Props) {
 
   return (
     <View>
-      <Text style={{ ...theme.secondaryText, fontSize: scaledTextSize(13) }}>{'Enter the code that we have sent to your\nemail '}</Text>
+      <Text style={withSize(theme.secondaryText, scaledTextSize(13))}>{'Enter the code that we have sent to your\nemail '}</Text>
       <View style={{ height: screenHeightPercent(6) }} />
       <AuthTextField
         testID="reset_password.code"

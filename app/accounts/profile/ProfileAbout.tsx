@@ -5,6 +5,7 @@ import { Gap } from '../../common/controls/Gap';
 import type { User } from '../../models/user';
 import { scaledTextSize } from '../../theme/sizing';
 import { useAppTheme } from '../../theme/theme';
+import { withSize } from '../../theme/textStyles';
 import { ProfileSectionHeading } from './ProfileSectionHeading';
 
 export function ProfileAbout({ user, isOwn }: { user: User; isOwn: boolean }) {
@@ -17,7 +18,7 @@ export function ProfileAbout({ user, isOwn }: { user: User; isOwn: boolean }) {
       <Gap height={2} />
       <ProfileSectionHeading>{heading}</ProfileSectionHeading>
       <Gap height={1} />
-      <Text testID="profile.about" style={[theme.secondaryText, { fontSize: scaledTextSize(11) }]}>
+      <Text testID="profile.about" style={withSize(theme.secondaryText, scaledTextSize(11))}>
         {about === '' ? placeholder : about}
       </Text>
       <Gap height={2} />

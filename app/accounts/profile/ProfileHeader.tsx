@@ -9,17 +9,18 @@ import type { User } from '../../models/user';
 import { withOpacity } from '../../theme/colors';
 import { scaledTextSize, screenHeightPercent, screenWidthPercent } from '../../theme/sizing';
 import { useAppTheme } from '../../theme/theme';
+import { withSize } from '../../theme/textStyles';
 
 export function ProfileHeader({ ctx, user, isOwn }: { ctx: AppContext; user: User; isOwn: boolean }) {
   const theme = useAppTheme();
   const institute = user.institute?.name;
-  const small = [theme.secondaryText, { fontSize: scaledTextSize(11) }];
+  const small = withSize(theme.secondaryText, scaledTextSize(11));
   return (
     <View testID="profile.header" style={[styles.row, { paddingVertical: screenHeightPercent(2) }]}>
       <NetworkAvatar url={user.photo ?? ''} radius={scaledTextSize(45)} testID="profile.avatar" />
       <View style={{ width: screenWidthPercent(4) }} />
       <View style={{ width: screenWidthPercent(55) }}>
-        <Text testID="profile.name" style={[theme.appText.size12Medium, { fontSize: scaledTextSize(13) }]}>
+        <Text testID="profile.name" style={withSize(theme.appText.size12Medium, scaledTextSize(13))}>
           {userDisplayName(user)}
         </Text>
         <Gap height={0.8} />
@@ -48,7 +49,7 @@ export function ProfileHeader({ ctx, user, isOwn }: { ctx: AppContext; user: Use
               pressed ? styles.pressed : null,
             ]}
           >
-            <Text style={[theme.appText.size12Medium, { fontSize: scaledTextSize(10) }]}>Edit Profile</Text>
+            <Text style={withSize(theme.appText.size12Medium, scaledTextSize(10))}>Edit Profile</Text>
           </Pressable>
         ) : null}
       </View>

@@ -288,23 +288,24 @@ describe('when the profile is fetched', () => {
 });
 
 describe('"User Profile Unavailable!"', () => {
-  it('after a fetch without a user, under the app bar; a pull-down tries again', async () => {
+  it('after a fetch without a user, without the app bar; a pull-down tries again', async () => {
     mockedDetail.mockResolvedValueOnce(undefined);
     await openProfile({ username: 'bob', userId: 'u-bob' });
     expect(screen.getByText('User Profile Unavailable!')).toBeTruthy();
-    expect(screen.getByText('Profile')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    expect(screen.queryByTestId('app_bar')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Profile options' })).toBeNull();
     await pullDown();
     await settle(0);
     expect(screen.getByText('About Bob,')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Profile' })).toBeTruthy();
   });
 
-  it('for an author without an id: no request at all', async () => {
+  it('for an author without an id: no request at all, and no app bar', async () => {
     await openProfile({ username: NO_USERNAME, userId: '' });
     expect(mockedDetail).not.toHaveBeenCalled();
     expect(screen.getByText('User Profile Unavailable!')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    expect(screen.queryByTestId('app_bar')).toBeNull();
   });
 });
 

@@ -111,10 +111,13 @@ export function ProfilePage(args: ProfileArgs) {
   const reportable = shown.kind === 'user' && !isOwn ? shown.user : undefined;
   return (
     <View testID="profile.page" role="main" style={[styles.page, { backgroundColor: theme.pageColor }]}>
-      <TitledAppBar
-        title="Profile"
-        actions={reportable ? <ProfileOptionsButton onPress={() => showReportUserMenu(ctx, reportable)} /> : undefined}
-      />
+      {/* An unavailable profile is shown without the bar; the system's back leaves it. */}
+      {shown.kind === 'unavailable' ? null : (
+        <TitledAppBar
+          title="Profile"
+          actions={reportable ? <ProfileOptionsButton onPress={() => showReportUserMenu(ctx, reportable)} /> : undefined}
+        />
+      )}
       {content}
     </View>
   );

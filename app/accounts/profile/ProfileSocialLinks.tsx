@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 import { Gap } from '../../common/controls/Gap';
 import { scaledTextSize, screenWidthPercent } from '../../theme/sizing';
 import { useAppTheme } from '../../theme/theme';
+import { withSize } from '../../theme/textStyles';
 import { ProfileSectionHeading } from './ProfileSectionHeading';
 import { SocialLinkButton } from './SocialLinkButton';
 import type { SocialLink } from './socialLinks';
@@ -25,7 +26,7 @@ export function ProfileSocialLinks({ links }: { links: SocialLink[] }) {
           ))}
         </View>
       ) : (
-        <Text style={[theme.secondaryText, { fontSize: scaledTextSize(11) }]}>No Social Links present!</Text>
+        <Text style={withSize(theme.secondaryText, scaledTextSize(11))}>No Social Links present!</Text>
       )}
       <Gap height={2} />
     </View>

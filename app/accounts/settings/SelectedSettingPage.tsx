@@ -10,7 +10,7 @@ export function SelectedSettingPage({ title, body }: { title: string; body: Reac
   const theme = useAppTheme();
   return (
     <View role="main" testID="selected_setting.page" style={[styles.page, { backgroundColor: theme.pageColor }]}>
-      <TitledAppBar title={title} shadowOpacity={0.5} />
+      <TitledAppBar title={title} />
       <ScrollPageBody>{body}</ScrollPageBody>
     </View>
   );

@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 import { useScreenSize } from '../../theme/ScreenSizeRecorder';
 import { scaledTextSize, screenHeightPercent } from '../../theme/sizing';
 import { useAppTheme } from '../../theme/theme';
+import { withSize } from '../../theme/textStyles';
 
 type Props = { testID: string; text: string; link: string; onPress(): void; style?: ViewStyle };
 
@@ -14,13 +15,13 @@ export function LinkRow({ testID, text, link, onPress, style }: Props) {
   const size = scaledTextSize(10);
   return (
     <View style={[{ flexDirection: 'row', alignItems: 'center', paddingVertical: screenHeightPercent(2) }, style]}>
-      <Text style={{ ...theme.secondaryText, fontSize: size }}>{text}</Text>
+      <Text style={withSize(theme.secondaryText, size)}>{text}</Text>
       <Text
         testID={`${testID}.link`}
         accessibilityRole="link"
         onPress={onPress}
         suppressHighlighting
-        style={{ ...theme.appText.size12Medium, fontSize: size, cursor: 'pointer' }}
+        style={{ ...withSize(theme.appText.size12Medium, size), cursor: 'pointer' }}
       >
         {link}
       </Text>

@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { scaledTextSize, screenWidthPercent } from '../../theme/sizing';
 import { useAppTheme } from '../../theme/theme';
+import { withSize } from '../../theme/textStyles';
 import { ThinDivider } from './ThinDivider';
 
 type Props = {
@@ -28,11 +29,11 @@ export function SettingRow({ title, description, action, trailing, trailingContr
     >
       <View style={styles.row}>
         <View style={styles.texts}>
-          <Text style={[theme.appText.size12Medium, { fontSize: scaledTextSize(12) }]}>{title}</Text>
+          <Text style={withSize(theme.appText.size12Medium, scaledTextSize(12))}>{title}</Text>
           <Text
             numberOfLines={1}
             ellipsizeMode="tail"
-            style={[theme.secondaryText, { fontSize: scaledTextSize(11), width: screenWidthPercent(70) }]}
+            style={[withSize(theme.secondaryText, scaledTextSize(11)), { width: screenWidthPercent(70) }]}
           >
             {description}
           </Text>

@@ -12,7 +12,7 @@ beforeEach(async () => {
 
 describe('TitledAppBar', () => {
   it.each([
-    ['light theme: a shadow and no line', false, false, 'rgba(0, 0, 0, 0.25)', undefined],
+    ['light theme: a shadow of black at 50 % and no line', false, false, 'rgba(0, 0, 0, 0.5)', undefined],
     ['dark theme: the line and no shadow', true, false, undefined, 1],
     ['deep shadow, light theme', false, true, 'rgba(0, 0, 0, 0.5)', undefined],
     ['deep shadow, dark theme: the shadow and no line', true, true, 'rgba(0, 0, 0, 0.5)', undefined],

@@ -12,13 +12,14 @@ const BAR_HEIGHT = 56;
 const DARK_LINE = pageColors.appBarLineDark;
 
 // `leading` takes the place of the back arrow (a form's close button).
-// `deepShadow`: a darker shadow in both themes instead of the dark theme's line.
-// `shadowOpacity`: the light theme's shadow only; the dark theme keeps its line.
-type Props = { title: string; actions?: ReactNode; leading?: ReactNode; deepShadow?: boolean; shadowOpacity?: number };
+// `deepShadow`: the light theme's shadow in the dark theme too, instead of its line.
+type Props = { title: string; actions?: ReactNode; leading?: ReactNode; deepShadow?: boolean };
+
+const SHADOW_OPACITY = 0.5;
 
 // A page's top bar: back arrow, title and optional actions. It reaches under
 // the transparent status bar, so the page colour fills that strip too.
-export function TitledAppBar({ title, actions, leading, deepShadow = false, shadowOpacity = 0.25 }: Props) {
+export function TitledAppBar({ title, actions, leading, deepShadow = false }: Props) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const elevation = scaledTextSize(4);
@@ -30,7 +31,7 @@ export function TitledAppBar({ title, actions, leading, deepShadow = false, shad
         { paddingTop: insets.top, height: BAR_HEIGHT + insets.top, backgroundColor: theme.pageColor },
         theme.dark && !deepShadow
           ? { borderBottomWidth: 1, borderBottomColor: DARK_LINE }
-          : { elevation, boxShadow: `0px ${elevation / 2}px ${elevation}px rgba(0, 0, 0, ${deepShadow ? 0.5 : shadowOpacity})` },
+          : { elevation, boxShadow: `0px ${elevation / 2}px ${elevation}px rgba(0, 0, 0, ${SHADOW_OPACITY})` },
       ]}
     >
       <View style={styles.leading}>{leading ?? <BackArrowButton />}</View>

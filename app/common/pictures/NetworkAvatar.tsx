@@ -5,13 +5,12 @@ import { StyleSheet, View } from 'react-native';
 import { debugLog } from '../../platform/debugLog';
 import { useSharedHolders } from '../appContext';
 import { imageRequestFor } from './imageRequest';
+import { IMAGE_FADE_IN, LoadingCover } from './LoadingCover';
 import { DECORATIVE, pictureSource } from './pictures';
 import { usePictureRevision, withRevision } from './pictureRevisions';
 import { useAuthorizedImageSource, type NetworkImage } from './useAuthorizedImageSource';
 
-const LOADING = pictureSource('assets/loading.gif');
 const DEFAULT_PICTURE = pictureSource('assets/default_profile_pic.jpg');
-const FADE_IN = { duration: 500, timing: 'ease-in', effect: 'cross-dissolve' } as const;
 
 type Props = {
   // The user's photo address; "" when the user has none.
@@ -46,23 +45,27 @@ export function NetworkAvatar({ url, radius, testID = 'avatar' }: Props) {
 function NetworkPicture({ image, testID }: { image: NetworkImage; testID: string }) {
   const loaded = useAuthorizedImageSource(image);
   const [failedUri, setFailedUri] = useState<string | null>(null);
+  const [shownUri, setShownUri] = useState<string | null>(null);
   if (loaded.status === 'failed' || failedUri === image.uri) {
     return <Picture testID={`${testID}.default`} source={DEFAULT_PICTURE} />;
   }
-  if (loaded.status === 'pending') return <Picture testID={`${testID}.loading`} source={LOADING} />;
   return (
-    <Image
-      testID={`${testID}.image`}
-      source={loaded.source}
-      placeholder={LOADING}
-      placeholderContentFit="cover"
-      contentFit="cover"
-      transition={FADE_IN}
-      recyclingKey={image.uri}
-      onError={() => setFailedUri(image.uri)}
-      style={StyleSheet.absoluteFill}
-      {...DECORATIVE}
-    />
+    <>
+      {loaded.status === 'ready' ? (
+        <Image
+          testID={`${testID}.image`}
+          source={loaded.source}
+          contentFit="cover"
+          transition={IMAGE_FADE_IN}
+          recyclingKey={image.uri}
+          onLoad={() => setShownUri(image.uri)}
+          onError={() => setFailedUri(image.uri)}
+          style={StyleSheet.absoluteFill}
+          {...DECORATIVE}
+        />
+      ) : null}
+      <LoadingCover key={image.uri} loaded={shownUri === image.uri} testID={`${testID}.loading`} />
+    </>
   );
 }
 

@@ -7,13 +7,12 @@ import { useSharedHolders } from '../appContext';
 import { palette, withOpacity } from '../../theme/colors';
 import { useAppTheme } from '../../theme/theme';
 import { imageRequestFor } from './imageRequest';
+import { IMAGE_FADE_IN, LoadingCover } from './LoadingCover';
 import { DECORATIVE, pictureSource } from './pictures';
 import { useAuthorizedImageSource, type NetworkImage } from './useAuthorizedImageSource';
 
 const RADIUS = 10;
 const BOX_COLOR = withOpacity(palette.primary, 0.2);
-const LOADING = pictureSource('assets/loading.gif');
-const FADE_IN = { duration: 500, timing: 'ease-in', effect: 'cross-dissolve' } as const;
 
 type Props = {
   // A web address, a picture file on the device, or "" for none.
@@ -66,26 +65,25 @@ function NetworkContent({ image, box, corners, label, testID }: ContentProps) {
   const loaded = useAuthorizedImageSource(image);
   // Keyed by address, so a new address gets its own try.
   const [failedUri, setFailedUri] = useState<string | null>(null);
+  const [shownUri, setShownUri] = useState<string | null>(null);
   if (loaded.status === 'failed' || failedUri === image.uri) return <ErrorPicture box={box} testID={testID} />;
   return (
     <View testID={testID} style={[styles.clip, box, corners, { backgroundColor: BOX_COLOR }]}>
-      {loaded.status === 'pending' ? (
-        <Image testID={`${testID}.loading`} source={LOADING} contentFit="cover" style={StyleSheet.absoluteFill} {...DECORATIVE} />
-      ) : (
+      {loaded.status === 'ready' ? (
         <Image
           testID={`${testID}.image`}
           source={loaded.source}
-          placeholder={LOADING}
-          placeholderContentFit="cover"
           contentFit="cover"
           contentPosition="center"
-          transition={FADE_IN}
+          transition={IMAGE_FADE_IN}
           recyclingKey={image.uri}
+          onLoad={() => setShownUri(image.uri)}
           onError={() => setFailedUri(image.uri)}
           style={StyleSheet.absoluteFill}
           accessibilityLabel={label}
         />
-      )}
+      ) : null}
+      <LoadingCover key={image.uri} loaded={shownUri === image.uri} testID={`${testID}.loading`} />
     </View>
   );
 }

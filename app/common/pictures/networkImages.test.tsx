@@ -1,5 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { baseUrl } from '../../core/endpoints';
 import type { User } from '../../models/user';
@@ -44,6 +44,38 @@ describe('the access-token header of network pictures', () => {
       if (header) expect(source).toContain(header);
       else expect(source).not.toContain('x-access-token');
     }
+  });
+});
+
+describe('the fade from the loading picture to the image', () => {
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
+  it.each([
+    ['an avatar', 'avatar', () => <NetworkAvatar url={`${baseUrl()}/image/avatar-jose`} radius={20} />],
+    [
+      'a post image',
+      'network_image',
+      () => <NetworkImageBox url={`${baseUrl()}/image/post-1`} width={300} height={200} roundAll label="Post photo" />,
+    ],
+  ])('%s: the image fades in over 500 ms, the loading picture out over 1000 ms once it has loaded', (_what, id, Picture) => {
+    jest.useFakeTimers();
+    const fades = jest.spyOn(Animated, 'timing');
+    const fadeOuts = () => fades.mock.calls.filter(([, config]) => config.toValue === 0).map(([, config]) => config.duration);
+    renderWithProviders(<Picture />, { holders });
+    const image = screen.getByTestId(`${id}.image`);
+    expect(image.props.transition).toMatchObject({ duration: 500, timing: 'ease-in' });
+    // The image view's own placeholder would go with the image's 500 ms.
+    expect(image.props.placeholder ?? []).toEqual([]);
+    expect(screen.getByTestId(`${id}.loading`)).toBeOnTheScreen();
+    expect(fadeOuts()).toEqual([]);
+
+    fireEvent(image, 'load', { nativeEvent: {} });
+    expect(fadeOuts()).toEqual([1000]);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByTestId(`${id}.loading`)).not.toBeOnTheScreen();
   });
 });
 
