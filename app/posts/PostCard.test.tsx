@@ -181,26 +181,26 @@ describe('PostCard', () => {
 });
 
 describe('tag chip colours', () => {
-  const LIGHT = [
-    '#1565C0',
-    '#C62828',
-    '#1B5E20',
-    '#AD1457',
-    '#00695C',
-    '#6D4C41',
-    '#6A1B9A',
-    '#283593',
-    '#006064',
-    '#BF360C',
-    '#4527A0',
-    '#33691E',
+  const PALETTE = [
+    '#2196F3',
+    '#F44336',
+    '#4CAF50',
+    '#E91E63',
+    '#009688',
+    '#FF9800',
+    '#9C27B0',
+    '#3F51B5',
+    '#00BCD4',
+    '#FF5722',
+    '#673AB7',
+    '#CDDC39',
   ];
 
   it('a chip keeps its colour when the card renders again', async () => {
     await renderPostScreen(FeedScreen, holders);
     const colours = () => ['robotics', 'ml'].map((tag) => screen.getByText(tag).props.style.flat().at(-1).color as string);
     const before = colours();
-    expect(before.every((c) => LIGHT.includes(c))).toBe(true);
+    expect(before.every((c) => PALETTE.includes(c))).toBe(true);
     for (let i = 0; i < 5; i++) signIn(holders, { _id: 'u-ann', username: 'ann', name: { first: `Ann${i}` } });
     expect(colours()).toEqual(before);
   });
