@@ -9,13 +9,14 @@ import { palette } from '../theme/colors';
 import { inviteFriends } from './invitation';
 import { scaledTextSize, screenHeightPercent, screenWidthPercent } from '../theme/sizing';
 import { useAppTheme } from '../theme/theme';
+import { withSize } from '../theme/textStyles';
 
 // The invitation panel under the home feed (its end marker and empty state).
 export function InvitePage() {
   const ctx = useAppContext();
   const theme = useAppTheme();
   const button = useRef<View>(null);
-  const textStyle = { ...theme.appText.size11, fontSize: scaledTextSize(12) };
+  const textStyle = withSize(theme.appText.size11, scaledTextSize(12));
   return (
     <View style={{ width: screenWidthPercent(94), height: screenHeightPercent(23) }} testID="invite.panel">
       <Image

@@ -12,7 +12,7 @@ import { palette } from '../theme/colors';
 import { IntroPager, type IntroSlide } from './IntroPager';
 import { writeSetting } from '../core/localSettings';
 import { scaledTextSize, screenHeightPercent, screenWidthPercent } from '../theme/sizing';
-import { withWeight } from '../theme/textStyles';
+import { withSize, withWeight } from '../theme/textStyles';
 import { useAppTheme, type AppTheme } from '../theme/theme';
 
 type Part = { text: string } | { picture: PicturePath } | { gap: true };
@@ -64,7 +64,7 @@ function Slide({ heading, rows, background, foreground, theme }: SlideProps) {
         {heading}
       </Text>
       {rows.map((parts, i) => (
-        <SlideRow key={i} parts={parts} style={{ ...base, fontSize: scaledTextSize(16) }} />
+        <SlideRow key={i} parts={parts} style={withSize(base, scaledTextSize(16))} />
       ))}
     </View>
   );

@@ -16,7 +16,7 @@ import { Text } from 'react-native-paper';
 import { palette } from '../theme/colors';
 import { pageColors } from '../theme/pageColors';
 import { scaledTextSize, screenHeightPercent, screenWidthPercent } from '../theme/sizing';
-import { withWeight } from '../theme/textStyles';
+import { withSize, withWeight } from '../theme/textStyles';
 import { useAppTheme } from '../theme/theme';
 
 export type IntroSlide = {
@@ -100,7 +100,7 @@ export function IntroPager({ slides, onFinish }: Props) {
 
   const last = index === slides.length - 1;
   const foreground = slides[index]?.foreground ?? palette.black;
-  const label = { ...theme.appText.size14Medium, fontSize: scaledTextSize(10) };
+  const label = withSize(theme.appText.size14Medium, scaledTextSize(10));
 
   return (
     <View role="main" style={styles.frame} onLayout={onLayout}>

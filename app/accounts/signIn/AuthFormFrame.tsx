@@ -7,7 +7,7 @@ import { openUrl } from '../../platform/urlOpener';
 import { buildSettings } from '../../core/buildSettings';
 import { useScreenSize } from '../../theme/ScreenSizeRecorder';
 import { scaledTextSize, screenHeightPercent, screenWidthPercent } from '../../theme/sizing';
-import { withWeight } from '../../theme/textStyles';
+import { withSize, withWeight } from '../../theme/textStyles';
 import { useAppTheme } from '../../theme/theme';
 
 type Props = {
@@ -27,7 +27,7 @@ function openTerms(): void {
 export function AuthFormFrame({ children, showTermsLine = false, actionLabel = '' }: Props) {
   const theme = useAppTheme();
   useScreenSize();
-  const lineStyle = { ...theme.appText.size14Medium, fontSize: scaledTextSize(8) };
+  const lineStyle = withSize(theme.appText.size14Medium, scaledTextSize(8));
   return (
     <View role="main" style={[styles.page, { backgroundColor: theme.pageColor }]}>
       <ScrollView style={styles.page} contentContainerStyle={styles.grow} keyboardShouldPersistTaps="handled">
