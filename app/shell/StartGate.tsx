@@ -64,7 +64,8 @@ async function runGateReads(ctx: AppContext, show: (view: GateView) => void): Pr
 // Shows the splash, login, personal-details or home page in place under "/".
 // The reads run once per start: running them again on a later render would
 // flash the splash over the home page and send the requests twice.
-export function StartGate({ pages }: { pages: GatePages }) {
+// `onShown` hears when the first page after the splash has been drawn.
+export function StartGate({ pages, onShown }: { pages: GatePages; onShown?: () => void }) {
   const ctx = useAppContext();
   const [view, setView] = useState<GateView>('splash');
   const started = useRef(false);
@@ -74,6 +75,11 @@ export function StartGate({ pages }: { pages: GatePages }) {
     started.current = true;
     void runGateReads(ctx, setView);
   }, [ctx]);
+
+  const past = view !== 'splash';
+  useEffect(() => {
+    if (past) onShown?.();
+  }, [past, onShown]);
 
   if (view === 'splash') return <SplashScreen />;
   const Page = pages[view];

@@ -32,6 +32,7 @@ import {
   SettingsPage,
   SignUpPage,
   WaitlistPostsPage,
+  preloadLaterPages,
 } from './laterPages';
 import { NotFoundPage } from './NotFoundPage';
 import { PageErrorBoundary } from './PageErrorBoundary';
@@ -58,7 +59,7 @@ const gatePages: GatePages = {
 // The 21 named pages with the outer shape each one's argument must have.
 export const routeTable: Record<RouteName, Entry> = {
   '/introPage': { check: none, render: () => <IntroPage /> },
-  '/': { check: none, render: () => <StartGate pages={gatePages} /> },
+  '/': { check: none, render: () => <StartGate pages={gatePages} onShown={preloadLaterPages} /> },
   '/home': { check: none, render: () => <HomePage /> },
   '/login': { check: none, render: () => <LoginPage /> },
   '/signUp': { check: none, render: () => <SignUpPage /> },
