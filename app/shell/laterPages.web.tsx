@@ -1,5 +1,4 @@
 import type { AppContext } from '../core/context';
-import { loadWhenIdle } from './idleLoads';
 import { onDemand } from './onDemandPage';
 
 // Each page is its own chunk of the web export (Metro splits at a literal
@@ -26,43 +25,9 @@ export const ProfilePage = onDemand(() => import('../accounts/profile/ProfilePag
 export const ReportUserPage = onDemand(() => import('../accounts/profile/ReportUserPage').then((m) => m.ReportUserPage));
 export const MessagesPage = onDemand(() => import('./HomeFramePages').then((m) => m.MessagesPage));
 
-const loadReminder = () => import('../posts/ResolveReminderDialog');
-
 // The reminder shows after a post is saved, never on the first screen.
-export const openResolveReminder = (ctx: AppContext): void => void loadReminder().then((m) => m.openResolveReminder(ctx));
+export const openResolveReminder = (ctx: AppContext): void =>
+  void import('../posts/ResolveReminderDialog').then((m) => m.openResolveReminder(ctx));
 
-// Nearest first: what the login page and the home page open with one tap,
-// then what those pages open.
-const BY_DISTANCE = [
-  HomePage,
-  SignUpPage,
-  PasswordResetPage,
-  PersonalDetailsPage,
-  PostDetailPage,
-  ProfilePage,
-  SavedPostsPage,
-  SettingsPage,
-  CreatePostPage,
-  ActivityPage,
-  MessagesPage,
-  PostCommentPage,
-  MemberPostsPage,
-  WaitlistPostsPage,
-  ReportPostPage,
-  ReportUserPage,
-  EditProfilePage,
-  AccountSettings,
-  SelectedSettingPage,
-  AddImagePage,
-  PreviewPage,
-];
-
-let preloading = false;
-
-// Once the first screen rests, the pages it leads to load in the background,
-// so a first tap waits no longer than a later one.
-export function preloadLaterPages(): void {
-  if (preloading) return;
-  preloading = true;
-  loadWhenIdle([...BY_DISTANCE.map((page) => page.preload), loadReminder]);
-}
+// What to load and when is itself no part of the first screen's code.
+export const preloadLaterPages = (): void => void import('./preloadPages').then((m) => m.preloadPages());

@@ -4,8 +4,8 @@ import { PageLoader } from '../common/pages/PageLoader';
 
 export type OnDemandPage<P extends object> = ComponentType<P> & {
   // Fetches the page's code ahead of its first showing; a failure is left
-  // for that showing to meet (it fetches again).
-  preload(): Promise<void>;
+  // for that showing, which fetches again.
+  preload(): Promise<unknown>;
 };
 
 // A page whose code is fetched when it is first shown, with the page loader
@@ -14,17 +14,8 @@ export type OnDemandPage<P extends object> = ComponentType<P> & {
 // would otherwise hold a suspended page back behind its loader for a while.
 export function onDemand<P extends object>(load: () => Promise<ComponentType<P>>): OnDemandPage<P> {
   let loaded: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
-  const fetchCode = () => {
-    pending ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  // The bundle runtime fetches a chunk once, and again after a failure.
+  const fetchCode = () => load().then((component) => (loaded = component));
   const Page = lazy(() => fetchCode().then((component) => ({ default: component })));
   function OnDemandPage(props: P) {
     // Chosen once per showing: switching between the two would remount the page.
@@ -36,10 +27,6 @@ export function onDemand<P extends object>(load: () => Promise<ComponentType<P>>
       </Suspense>
     );
   }
-  OnDemandPage.preload = () =>
-    fetchCode().then(
-      () => undefined,
-      () => undefined,
-    );
+  OnDemandPage.preload = () => fetchCode().catch(() => undefined);
   return OnDemandPage;
 }
