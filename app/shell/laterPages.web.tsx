@@ -29,5 +29,10 @@ export const MessagesPage = onDemand(() => import('./HomeFramePages').then((m) =
 export const openResolveReminder = (ctx: AppContext): void =>
   void import('../posts/ResolveReminderDialog').then((m) => m.openResolveReminder(ctx));
 
-// What to load and when is itself no part of the first screen's code.
-export const preloadLaterPages = (): void => void import('./preloadPages').then((m) => m.preloadPages());
+// What to load and when is itself no part of the first screen's code. Offline,
+// nothing is preloaded: each page then loads when first shown.
+export const preloadLaterPages = (): void =>
+  void import('./preloadPages').then(
+    (m) => m.preloadPages(),
+    () => undefined,
+  );
