@@ -27,9 +27,9 @@ const pages: GatePages = {
 const user = (name?: object): User =>
   userFromJson({ _id: 'u1', username: 'ann', institute: {}, connect: {}, ...(name ? { name } : { name: {} }) });
 
-async function renderGate() {
+async function renderGate(onShown?: () => void) {
   const holders = await makeTestHolders();
-  await renderPages({ '/': () => <StartGate pages={pages} /> }, '/', { holders });
+  await renderPages({ '/': () => <StartGate pages={pages} onShown={onShown} /> }, '/', { holders });
   return holders;
 }
 
@@ -99,4 +99,17 @@ it('an update check that fails is only logged', async () => {
   checkForUpdate.mockRejectedValue(new Error('no store'));
   await renderGate();
   expect(await screen.findByText('login page')).toBeTruthy();
+});
+
+it('tells that its first page has been drawn once the splash is gone, not before', async () => {
+  await SecureStore.setItemAsync('accessToken', 'tok');
+  let answerUser: (u: User) => void = () => {};
+  fetchUser.mockReturnValue(new Promise((resolve) => (answerUser = resolve)));
+  const onShown = jest.fn();
+  await renderGate(onShown);
+  expect(screen.getByTestId('splash')).toBeTruthy();
+  expect(onShown).not.toHaveBeenCalled();
+  await act(async () => answerUser(user({ first: 'Ann' })));
+  expect(await screen.findByText('home page')).toBeTruthy();
+  expect(onShown).toHaveBeenCalledTimes(1);
 });

@@ -68,7 +68,8 @@ async function runGateReads(ctx: AppContext, show: (view: GateView) => void): Pr
 // Shows the splash, login, personal-details or home page in place under "/".
 // The reads run once per start: running them again on a later render would
 // flash the splash over the home page and send the requests twice.
-export function StartGate({ pages }: { pages: GatePages }) {
+// `onShown` hears when the splash gives way to the first page.
+export function StartGate({ pages, onShown }: { pages: GatePages; onShown?: () => void }) {
   const ctx = useAppContext();
   const [view, setView] = useState<GateView>('splash');
   const started = useRef(false);
@@ -76,8 +77,11 @@ export function StartGate({ pages }: { pages: GatePages }) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void runGateReads(ctx, setView);
-  }, [ctx]);
+    void runGateReads(ctx, (next) => {
+      setView(next);
+      onShown?.();
+    });
+  }, [ctx, onShown]);
 
   if (view === 'splash') return <SplashScreen />;
   const Page = pages[view];

@@ -21,3 +21,6 @@ export { ProfilePage } from '../accounts/profile/ProfilePage';
 export { ReportUserPage } from '../accounts/profile/ReportUserPage';
 export { MessagesPage } from './HomeFramePages';
 export { openResolveReminder } from '../posts/ResolveReminderDialog';
+
+// The phone bundles hold every page already.
+export function preloadLaterPages(): void {}

@@ -28,3 +28,11 @@ export const MessagesPage = onDemand(() => import('./HomeFramePages').then((m) =
 // The reminder shows after a post is saved, never on the first screen.
 export const openResolveReminder = (ctx: AppContext): void =>
   void import('../posts/ResolveReminderDialog').then((m) => m.openResolveReminder(ctx));
+
+// What to load and when is itself no part of the first screen's code. Offline,
+// nothing is preloaded: each page then loads when first shown.
+export const preloadLaterPages = (): void =>
+  void import('./preloadPages').then(
+    (m) => m.preloadPages(),
+    () => undefined,
+  );

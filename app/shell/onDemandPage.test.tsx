@@ -1,5 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -12,6 +12,11 @@ type Props = { title: string };
 
 function Greeting({ title }: Props) {
   return <Text>{title}</Text>;
+}
+
+function Counter({ title }: Props) {
+  const [count, setCount] = useState(0);
+  return <Text onPress={() => setCount(count + 1)}>{`${title} ${count}`}</Text>;
 }
 
 function pageWithLoad() {
@@ -31,7 +36,7 @@ function pageWithLoad() {
         </PageErrorBoundary>
       </PaperProvider>,
     );
-  return { load, show, settle: () => settle };
+  return { load, Page, show, settle: () => settle };
 }
 
 beforeEach(() => recordScreenSize(360, 740));
@@ -59,4 +64,49 @@ it('a load that fails ends in the page error boundary, not a crash or an endless
   expect(screen.getByTestId('page.failed')).toBeOnTheScreen();
   expect(screen.queryByLabelText('Loading')).toBeNull();
   logged.mockRestore();
+});
+
+it('a page whose code was preloaded draws at once, without the loader or a second fetch', async () => {
+  const { load, Page, show, settle } = pageWithLoad();
+  const preloaded = Page.preload();
+  expect(load).toHaveBeenCalledTimes(1);
+  await act(async () => {
+    settle().arrive(Greeting);
+    await preloaded;
+  });
+  show();
+  // In the first render: nothing suspends, so nothing waits behind a loader.
+  expect(screen.getByText('Hello')).toBeOnTheScreen();
+  expect(screen.queryByLabelText('Loading')).toBeNull();
+  expect(load).toHaveBeenCalledTimes(1);
+});
+
+it('a preload that fails is left for the first showing, which fetches the code again', async () => {
+  const { load, Page, show, settle } = pageWithLoad();
+  const preloaded = Page.preload();
+  await act(async () => {
+    settle().fail(new Error('chunk unavailable'));
+    await preloaded;
+  });
+  show();
+  expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+  expect(load).toHaveBeenCalledTimes(2);
+  await act(async () => settle().arrive(Greeting));
+  expect(screen.getByText('Hello')).toBeOnTheScreen();
+});
+
+it('a page shown while its code loads keeps its state once the code arrives', async () => {
+  const { Page, show, settle } = pageWithLoad();
+  show();
+  await act(async () => settle().arrive(Counter));
+  fireEvent.press(screen.getByText('Hello 0'));
+  expect(screen.getByText('Hello 1')).toBeOnTheScreen();
+  screen.rerender(
+    <PaperProvider theme={themeFor(false)}>
+      <PageErrorBoundary>
+        <Page title="Hello" />
+      </PageErrorBoundary>
+    </PaperProvider>,
+  );
+  expect(screen.getByText('Hello 1')).toBeOnTheScreen();
 });

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 
 import { LoginPage } from '../accounts/signIn/LoginPage';
 import { readProfileArgs } from '../accounts/profile/profileArgs';
@@ -32,6 +32,7 @@ import {
   SettingsPage,
   SignUpPage,
   WaitlistPostsPage,
+  preloadLaterPages,
 } from './laterPages';
 import { NotFoundPage } from './NotFoundPage';
 import { PageErrorBoundary } from './PageErrorBoundary';
@@ -47,6 +48,15 @@ const text: Check = (arg) => typeof arg === 'string';
 
 type Entry = { check: Check; render(arg: unknown, name: RouteName): ReactElement };
 
+// A page drawn from what its argument reads as; an argument that does not read
+// shows the not-found page.
+function readInto<A extends object>(read: (arg: unknown) => A | null | undefined, Page: ComponentType<A>) {
+  return function renderRead(arg: unknown) {
+    const args = read(arg);
+    return args ? <Page {...args} /> : <NotFoundPage />;
+  };
+}
+
 provideFeaturePages({ accountSettings: AccountSettings });
 
 const gatePages: GatePages = {
@@ -58,71 +68,26 @@ const gatePages: GatePages = {
 // The 21 named pages with the outer shape each one's argument must have.
 export const routeTable: Record<RouteName, Entry> = {
   '/introPage': { check: none, render: () => <IntroPage /> },
-  '/': { check: none, render: () => <StartGate pages={gatePages} /> },
+  '/': { check: none, render: () => <StartGate pages={gatePages} onShown={preloadLaterPages} /> },
   '/home': { check: none, render: () => <HomePage /> },
   '/login': { check: none, render: () => <LoginPage /> },
   '/signUp': { check: none, render: () => <SignUpPage /> },
   '/personalDetails': { check: none, render: () => <PersonalDetailsPage /> },
-  '/createPost': {
-    check: list,
-    render: (arg) => {
-      const args = readCreatePostArgs(arg);
-      return args ? <CreatePostPage {...args} /> : <NotFoundPage />;
-    },
-  },
-  '/addImage': {
-    check: list,
-    render: (arg) => {
-      const args = readAddImageArgs(arg);
-      return args ? <AddImagePage {...args} /> : <NotFoundPage />;
-    },
-  },
+  '/createPost': { check: list, render: readInto(readCreatePostArgs, CreatePostPage) },
+  '/addImage': { check: list, render: readInto(readAddImageArgs, AddImagePage) },
   '/activityPage': { check: user, render: (arg) => <ActivityPage user={arg as User} /> },
-  '/previewPage': {
-    check: list,
-    render: (arg) => {
-      const args = readPreviewArgs(arg);
-      return args ? <PreviewPage {...args} /> : <NotFoundPage />;
-    },
-  },
-  '/postDetailPage': {
-    check: list,
-    render: (arg) => {
-      const args = readPostDetailArgs(arg);
-      return args ? <PostDetailPage {...args} /> : <NotFoundPage />;
-    },
-  },
+  '/previewPage': { check: list, render: readInto(readPreviewArgs, PreviewPage) },
+  '/postDetailPage': { check: list, render: readInto(readPostDetailArgs, PostDetailPage) },
   '/reportPost': { check: post, render: (arg) => <ReportPostPage post={arg as Post} /> },
   '/reportUser': { check: user, render: (arg) => <ReportUserPage user={arg as User} /> },
   '/settings': { check: none, render: () => <SettingsPage /> },
   '/selectedSetting': {
     check: (arg) => readSelectedSettingArgs(arg) !== null,
-    render: (arg) => {
-      const args = readSelectedSettingArgs(arg);
-      return args ? <SelectedSettingPage {...args} /> : <NotFoundPage />;
-    },
+    render: readInto(readSelectedSettingArgs, SelectedSettingPage),
   },
-  '/profilePage': {
-    check: list,
-    render: (arg) => {
-      const args = readProfileArgs(arg);
-      return args ? <ProfilePage {...args} /> : <NotFoundPage />;
-    },
-  },
-  '/waitlistPosts': {
-    check: list,
-    render: (arg) => {
-      const args = readWaitlistPostsArgs(arg);
-      return args ? <WaitlistPostsPage {...args} /> : <NotFoundPage />;
-    },
-  },
-  '/memberPosts': {
-    check: list,
-    render: (arg) => {
-      const args = readMemberPostsArgs(arg);
-      return args ? <MemberPostsPage {...args} /> : <NotFoundPage />;
-    },
-  },
+  '/profilePage': { check: list, render: readInto(readProfileArgs, ProfilePage) },
+  '/waitlistPosts': { check: list, render: readInto(readWaitlistPostsArgs, WaitlistPostsPage) },
+  '/memberPosts': { check: list, render: readInto(readMemberPostsArgs, MemberPostsPage) },
   '/editProfilePage': { check: none, render: () => <EditProfilePage /> },
   '/savedPosts': { check: none, render: () => <SavedPostsPage /> },
   '/postCommentPage': { check: text, render: (arg) => <PostCommentPage postId={arg as string} /> },
