@@ -1,0 +1,60 @@
+import { useEffect, type RefObject } from 'react';
+import { Platform } from 'react-native';
+
+// What Tab stops at in the web build's document.
+const TAB_STOPS = 'a[href], button, input, select, textarea, [tabindex]';
+
+type Trap = { root: HTMLElement };
+
+// Layers over layers (a sheet over the drawer): only the newest one holds the keyboard.
+const traps: Trap[] = [];
+
+function tabStops(root: HTMLElement): HTMLElement[] {
+  return Array.from(root.querySelectorAll<HTMLElement>(TAB_STOPS)).filter(
+    (node) => node.tabIndex >= 0 && !node.hasAttribute('disabled') && node.getClientRects().length > 0,
+  );
+}
+
+function onKeyDown(event: KeyboardEvent): void {
+  const trap = traps[traps.length - 1];
+  if (event.key !== 'Tab' || !trap) return;
+  const stops = tabStops(trap.root);
+  const first = stops[0];
+  const last = stops[stops.length - 1];
+  const focused = document.activeElement;
+  const inside = focused instanceof Node && trap.root.contains(focused);
+  if (!first || !last) {
+    event.preventDefault();
+    return;
+  }
+  if (event.shiftKey ? !inside || focused === first : !inside || focused === last) {
+    event.preventDefault();
+    (event.shiftKey ? last : first).focus();
+  }
+}
+
+/**
+ * On the web build, keeps Tab and Shift+Tab inside the element while `active`,
+ * as a modal layer needs: what it covers is out of reach. When it ends, focus
+ * goes back where it was when it began. Phones have no Tab key: a no-op there.
+ */
+export function useFocusTrap(ref: RefObject<unknown>, active: boolean): void {
+  useEffect(() => {
+    if (!active || Platform.OS !== 'web' || typeof document === 'undefined') return;
+    const root = ref.current;
+    if (typeof HTMLElement === 'undefined' || !(root instanceof HTMLElement)) return;
+    const before = document.activeElement;
+    const trap: Trap = { root };
+    if (traps.length === 0) document.addEventListener('keydown', onKeyDown, true);
+    traps.push(trap);
+    return () => {
+      traps.splice(traps.indexOf(trap), 1);
+      if (traps.length === 0) document.removeEventListener('keydown', onKeyDown, true);
+      // Only when focus is still in the layer or has gone nowhere: a page
+      // pushed meanwhile keeps its own.
+      const now = document.activeElement;
+      const lost = now === null || now === document.body || root.contains(now);
+      if (lost && before instanceof HTMLElement && before.isConnected) before.focus();
+    };
+  }, [ref, active]);
+}
