@@ -91,6 +91,8 @@ const FOCUS_SCRIPT = `(() => {
   const shown = (id) => Array.from(document.querySelectorAll('[data-testid="' + id + '"]')).find((n) => n.getClientRects().length > 0);
   const sheet = shown('app_sheet');
   const drawer = shown('home.drawer');
+  const snack = node && node.closest('[data-testid="feedback.snack"]');
+  if (snack) return 'snack: ' + snack.textContent;
   const layer = sheet && sheet.contains(node) ? 'sheet' : drawer && drawer.contains(node) ? 'drawer' : 'page';
   return layer + ': ' + ((node && (node.getAttribute('aria-label') || node.textContent || node.tagName)) || '');
 })()`;
@@ -123,7 +125,8 @@ describe('keyboard in modal layers', () => {
     for (const key of ['Tab', 'Shift+Tab']) {
       const seen = await presses(page, key, 20);
       assert.deepEqual(
-        seen.filter((where) => !where.startsWith('drawer: ')),
+        // The snack bar lies over every layer and stays within reach.
+        seen.filter((where) => !where.startsWith('drawer: ') && !where.startsWith('snack: ')),
         [],
         `${key} keeps to the drawer`,
       );
@@ -133,13 +136,30 @@ describe('keyboard in modal layers', () => {
     await page.getByTestId('home.drawer').waitFor({ state: 'detached' });
     assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')), 'home.app_bar.menu');
 
+    // A page opened from the drawer, which stays open under it, has the keyboard to itself.
+    await menu.click();
+    await byTestId(page, 'home.drawer.saved').click();
+    await byTestId(page, 'app_bar.back').waitFor();
+    const onSaved = await presses(page, 'Tab', 6);
+    assert.deepEqual(
+      onSaved.filter((where) => where.startsWith('drawer: ')),
+      [],
+      'Tab on the saved page stays out of the drawer under it',
+    );
+    assert.ok(onSaved.includes('page: Back'), `Tab reaches the saved page's back arrow: ${onSaved.join(', ')}`);
+    await page.goBack();
+    await byTestId(page, 'home.drawer').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByTestId('home.drawer').waitFor({ state: 'detached' });
+
     await openSetting(page, 'account');
     await byTestId(page, 'account_settings.password').click();
     await byTestId(page, 'app_sheet').waitFor();
     for (const key of ['Tab', 'Shift+Tab']) {
       const seen = await presses(page, key, 12);
       assert.deepEqual(
-        seen.filter((where) => !where.startsWith('sheet: ')),
+        // The snack bar lies over every layer and stays within reach.
+        seen.filter((where) => !where.startsWith('sheet: ') && !where.startsWith('snack: ')),
         [],
         `${key} keeps to the sheet`,
       );

@@ -9,9 +9,15 @@ type Trap = { root: HTMLElement };
 // Layers over layers (a sheet over the drawer): only the newest one holds the keyboard.
 const traps: Trap[] = [];
 
+// The layer itself and what follows it in the document: the portals of what
+// opened over it later (a dialog, the snack bar) stay within reach.
+function inRegion(root: HTMLElement, node: Node): boolean {
+  return root.contains(node) || (root.compareDocumentPosition(node) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+}
+
 function tabStops(root: HTMLElement): HTMLElement[] {
-  return Array.from(root.querySelectorAll<HTMLElement>(TAB_STOPS)).filter(
-    (node) => node.tabIndex >= 0 && !node.hasAttribute('disabled') && node.getClientRects().length > 0,
+  return Array.from(document.querySelectorAll<HTMLElement>(TAB_STOPS)).filter(
+    (node) => inRegion(root, node) && node.tabIndex >= 0 && !node.hasAttribute('disabled') && node.getClientRects().length > 0,
   );
 }
 
@@ -22,7 +28,7 @@ function onKeyDown(event: KeyboardEvent): void {
   const first = stops[0];
   const last = stops[stops.length - 1];
   const focused = document.activeElement;
-  const inside = focused instanceof Node && trap.root.contains(focused);
+  const inside = focused instanceof Node && inRegion(trap.root, focused);
   if (!first || !last) {
     event.preventDefault();
     return;

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, BackHandler, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
 
 import { useAppContext, useOpenUnnamedPage } from '../common/appContext';
 import { USE_NATIVE_DRIVER } from '../common/nativeDriver';
@@ -50,10 +51,12 @@ function DrawerLayer({ open, onClose, debug, isFocused }: LayerProps) {
   const [shown, setShown] = useState(open);
   const [slide] = useState(() => new Animated.Value(0));
   const panel = useRef<View>(null);
+  const focused = useIsFocused();
 
   if (open && !shown) setShown(true);
-  // The dimmed page is out of reach of the keyboard too.
-  useFocusTrap(panel, open && shown);
+  // The dimmed page is out of reach of the keyboard too; a page pushed over
+  // the home page, the drawer still open under it, has the keyboard to itself.
+  useFocusTrap(panel, open && shown && focused);
 
   useEffect(() => {
     if (!shown) return;
