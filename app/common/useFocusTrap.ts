@@ -1,4 +1,4 @@
-import { useEffect, type RefObject } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import { Platform } from 'react-native';
 
 // What Tab stops at in the web build's document.
@@ -41,26 +41,42 @@ function onKeyDown(event: KeyboardEvent): void {
 
 /**
  * On the web build, keeps Tab and Shift+Tab inside the element while `active`,
- * as a modal layer needs: what it covers is out of reach. When it ends, focus
- * goes back where it was when it began. Phones have no Tab key: a no-op there.
+ * as a modal layer needs: what it covers is out of reach. Once the layer has
+ * gone (`present` false, or unmounted), focus goes back where it was when the
+ * layer first became active. Phones have no Tab key: a no-op there.
  */
-export function useFocusTrap(ref: RefObject<unknown>, active: boolean): void {
+export function useFocusTrap(ref: RefObject<unknown>, active: boolean, present = true): void {
+  // Undefined until the first activation.
+  const before = useRef<{ focused: Element | null; root: HTMLElement } | undefined>(undefined);
+
   useEffect(() => {
     if (!active || Platform.OS !== 'web' || typeof document === 'undefined') return;
     const root = ref.current;
     if (typeof HTMLElement === 'undefined' || !(root instanceof HTMLElement)) return;
-    const before = document.activeElement;
+    before.current ??= { focused: document.activeElement, root };
     const trap: Trap = { root };
     if (traps.length === 0) document.addEventListener('keydown', onKeyDown, true);
     traps.push(trap);
     return () => {
       traps.splice(traps.indexOf(trap), 1);
       if (traps.length === 0) document.removeEventListener('keydown', onKeyDown, true);
-      // Only when focus is still in the layer or has gone nowhere: a page
-      // pushed meanwhile keeps its own.
-      const now = document.activeElement;
-      const lost = now === null || now === document.body || root.contains(now);
-      if (lost && before instanceof HTMLElement && before.isConnected) before.focus();
     };
   }, [ref, active]);
+
+  // Not when it closes: a key pressed again while it slides away still lands
+  // in it, not on what opened it.
+  useEffect(() => {
+    if (!present) return;
+    return () => {
+      const remembered = before.current;
+      before.current = undefined;
+      if (!remembered) return;
+      const { focused, root } = remembered;
+      // Only when focus was left in the layer or has gone nowhere: a page
+      // opened meanwhile keeps its own.
+      const now = document.activeElement;
+      const lost = now === null || now === document.body || root.contains(now);
+      if (lost && focused instanceof HTMLElement && focused.isConnected) focused.focus();
+    };
+  }, [present]);
 }

@@ -56,7 +56,7 @@ function DrawerLayer({ open, onClose, debug, isFocused }: LayerProps) {
   if (open && !shown) setShown(true);
   // The dimmed page is out of reach of the keyboard too; a page pushed over
   // the home page, the drawer still open under it, has the keyboard to itself.
-  useFocusTrap(panel, open && shown && focused);
+  useFocusTrap(panel, open && shown && focused, shown);
 
   useEffect(() => {
     if (!shown) return;
