@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { JOSE, signIn } from './postPages';
-import { byTestId, byText, screenshot, setUpJourneys, watchConsole } from './support';
+import { byTestId, byText, screenshot, screenStill, setUpJourneys, watchConsole } from './support';
 
 const journey = setUpJourneys();
 
@@ -82,6 +82,114 @@ describe('keyboard on the web build', () => {
     await page.keyboard.press('Escape');
     await page.getByTestId('app_sheet').waitFor({ state: 'detached' });
     await byTestId(page, 'selected_setting.page').waitFor();
+    consoleClean();
+  });
+});
+
+const FOCUS_SCRIPT = `(() => {
+  const node = document.activeElement;
+  const shown = (id) => Array.from(document.querySelectorAll('[data-testid="' + id + '"]')).find((n) => n.getClientRects().length > 0);
+  const sheet = shown('app_sheet');
+  const drawer = shown('home.drawer');
+  const snack = node && node.closest('[data-testid="feedback.snack"]');
+  if (snack) return 'snack: ' + snack.textContent;
+  const layer = sheet && sheet.contains(node) ? 'sheet' : drawer && drawer.contains(node) ? 'drawer' : 'page';
+  return layer + ': ' + ((node && (node.getAttribute('aria-label') || node.textContent || node.tagName)) || '');
+})()`;
+
+describe('keyboard in modal layers', () => {
+  // Where focus is: inside the drawer, inside a sheet, or elsewhere, with the control's name.
+  // Plain source: the page runs it as written, without the test loader's helpers.
+  const focusIn = (page: Page) => page.evaluate(FOCUS_SCRIPT) as Promise<string>;
+
+  async function presses(page: Page, key: string, count: number): Promise<string[]> {
+    const seen: string[] = [];
+    for (let n = 0; n < count; n++) {
+      await page.keyboard.press(key);
+      seen.push(await focusIn(page));
+    }
+    return seen;
+  }
+
+  it('Tab and Shift+Tab stay inside the open drawer and a sheet; focus goes back to the menu button when the drawer closes', async () => {
+    await journey.service.reset();
+    const page = await journey.newPage();
+    const consoleClean = watchConsole(page);
+    await signIn(page, journey.webUrl, JOSE);
+
+    const menu = byTestId(page, 'home.app_bar.menu');
+    await menu.focus();
+    await page.keyboard.press('Enter');
+    await byTestId(page, 'home.drawer').waitFor();
+    // The drawer has seven rows: twenty presses go round it more than twice.
+    for (const key of ['Tab', 'Shift+Tab']) {
+      const seen = await presses(page, key, 20);
+      assert.deepEqual(
+        // The snack bar lies over every layer and stays within reach.
+        seen.filter((where) => !where.startsWith('drawer: ') && !where.startsWith('snack: ')),
+        [],
+        `${key} keeps to the drawer`,
+      );
+      assert.ok(seen.includes('drawer: Logout') && seen.includes('drawer: Profile'), `${key} reaches every row: ${seen.join(', ')}`);
+    }
+    await page.keyboard.press('Escape');
+    await page.getByTestId('home.drawer').waitFor({ state: 'detached' });
+    assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')), 'home.app_bar.menu');
+
+    // A page opened from the drawer, which stays open under it, has the keyboard to itself.
+    await menu.click();
+    await byTestId(page, 'home.drawer.saved').click();
+    await byTestId(page, 'app_bar.back').waitFor();
+    const onSaved = await presses(page, 'Tab', 6);
+    assert.deepEqual(
+      onSaved.filter((where) => where.startsWith('drawer: ')),
+      [],
+      'Tab on the saved page stays out of the drawer under it',
+    );
+    assert.ok(onSaved.includes('page: Back'), `Tab reaches the saved page's back arrow: ${onSaved.join(', ')}`);
+    await page.goBack();
+    await byTestId(page, 'home.drawer').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByTestId('home.drawer').waitFor({ state: 'detached' });
+
+    await openSetting(page, 'account');
+    await byTestId(page, 'account_settings.password').click();
+    await byTestId(page, 'app_sheet').waitFor();
+    for (const key of ['Tab', 'Shift+Tab']) {
+      const seen = await presses(page, key, 12);
+      assert.deepEqual(
+        // The snack bar lies over every layer and stays within reach.
+        seen.filter((where) => !where.startsWith('sheet: ') && !where.startsWith('snack: ')),
+        [],
+        `${key} keeps to the sheet`,
+      );
+    }
+    consoleClean();
+  });
+
+  it('Escape over a sheet on the open drawer closes only the sheet', async () => {
+    await journey.service.reset();
+    const page = await journey.newPage();
+    const consoleClean = watchConsole(page);
+    await signIn(page, journey.webUrl, JOSE);
+
+    await byTestId(page, 'home.app_bar.menu').click();
+    await byTestId(page, 'home.drawer').waitFor();
+    // Tab no longer reaches the feed under the drawer; a control that had
+    // focus before still answers its key.
+    await byTestId(page, 'feed.post_card.options.button').first().focus();
+    await page.keyboard.press('Enter');
+    await byTestId(page, 'app_sheet').waitFor();
+    await screenStill(page);
+
+    await page.keyboard.press('Escape');
+    await page.getByTestId('app_sheet').waitFor({ state: 'detached' });
+    await screenStill(page);
+    await byTestId(page, 'home.drawer').waitFor();
+    await byTestId(page, 'home.drawer.logout').waitFor();
+
+    await page.keyboard.press('Escape');
+    await page.getByTestId('home.drawer').waitFor({ state: 'detached' });
     consoleClean();
   });
 });

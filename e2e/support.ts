@@ -101,6 +101,12 @@ export const DESIGNED_COLOUR_PAIRS: readonly { fg: string; bg: string; where: st
     where: 'the red of destructive rows (Report, Delete, Sign Out) and of refusals in the account sheets on the light page colour',
   },
   { fg: '#ffffff', bg: '#f44336', where: 'the white label of the red destructive buttons (Remove, Delete Post)' },
+  {
+    fg: '#194dab',
+    bg: '#121212',
+    where:
+      'the primary colour of the connection-error dialog\'s "ok", which the institute migration dialog\'s "Cancel" takes, on the dark dialog',
+  },
 ];
 
 const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');

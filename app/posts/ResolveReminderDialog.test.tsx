@@ -1,10 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Button, View } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Button, StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext, type SharedHolders } from '../common/appContext';
 import { makeTestHolders, modalsSettled } from '../common/testing/commonHarness';
 import { renderPostScreen } from './testing/postsHarness';
 import { showPhotosPermissionDialog } from '../common/modals/PhotosPermissionDialog';
+import { appModals } from '../common/modals/modalStack';
+import { showAppBottomSheet } from '../common/modals/showAppBottomSheet';
 import { setResolveReminder, showResolveReminder } from '../services/postService';
 import { openResolveReminder } from './ResolveReminderDialog';
 
@@ -17,6 +19,7 @@ function Opener() {
     <View>
       <Button title="Remind" onPress={() => showResolveReminder(ctx)} />
       <Button title="Ask for photos" onPress={() => showPhotosPermissionDialog(ctx, openSettings)} />
+      <Button title="Sheet" onPress={() => showAppBottomSheet(ctx, <Text>an open sheet</Text>, { label: 'sheet' })} />
     </View>
   );
 }
@@ -46,17 +49,33 @@ describe('the resolve reminder', () => {
     expect(screen.queryByText('Do not forget to resolve the post!')).not.toBeOnTheScreen();
     expect(app.stack()).toEqual(['/home']);
   });
-  it('a double tap on its close button closes it and leaves the page under it', async () => {
+  it.each([
+    ['its close button', 'Remind', 'Close', 'Do not forget to resolve the post!'],
+    ['"Cancel" of the photos permission dialog', 'Ask for photos', 'Cancel', 'Permission needed'],
+  ])('a double tap on %s closes it and leaves the page under it', async (_case, opener, button, title) => {
     const app = await renderPostScreen(Opener, holders, { above: true });
-    fireEvent.press(screen.getByRole('button', { name: 'Remind' }));
-    const close = await screen.findByRole('button', { name: 'Close' });
+    fireEvent.press(screen.getByRole('button', { name: opener }));
+    const close = await screen.findByRole('button', { name: button });
     act(() => {
       fireEvent.press(close);
       fireEvent.press(close);
     });
     await modalsSettled();
-    expect(screen.queryByText('Do not forget to resolve the post!')).not.toBeOnTheScreen();
+    expect(screen.queryByText(title)).not.toBeOnTheScreen();
     expect(app.stack()).toEqual(['/savedPosts', '/home']);
+  });
+
+  it('is a plain modal sheet, without handle bar and side padding, and shows over a sheet that is open', async () => {
+    await renderPostScreen(Opener, holders);
+    fireEvent.press(screen.getByRole('button', { name: 'Sheet' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Remind' }));
+    expect(appModals.getEntries().map((entry) => entry.open)).toEqual([true, true]);
+    const reminder = screen.getByTestId('app_sheet');
+    expect(within(reminder).getByRole('header', { name: 'Do not forget to resolve the post!' })).toBeOnTheScreen();
+    expect(within(reminder).queryByTestId('app_sheet.handle')).toBeNull();
+    const scroll = within(reminder).getByTestId('app_sheet.scroll');
+    expect(StyleSheet.flatten(scroll.props.contentContainerStyle).paddingHorizontal).toBe(0);
+    act(() => appModals.clear());
   });
 });
 

@@ -1,12 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import { makeTestHolders, renderPages, settle } from '../common/testing/commonHarness';
 import { userFromJson } from '../models/user';
 import { shareSheet } from '../platform/share';
 import { logOut } from '../services/authService';
-import type { SharedHolders } from '../common/appContext';
+import { useAppContext, type SharedHolders } from '../common/appContext';
+import type { AppContext } from '../core/context';
+import { appModals } from '../common/modals/modalStack';
+import { showAppBottomSheet } from '../common/modals/showAppBottomSheet';
 import type { HomeTab } from './HomeBottomNavigation';
 import { HomeFrame } from './HomeFrame';
 import { invitationText } from '../common/invitation';
@@ -32,11 +35,13 @@ const user = userFromJson({
 });
 
 let holders: SharedHolders;
+let homeCtx: AppContext;
 
 async function renderFrame(debugDrawer = false) {
   holders = await makeTestHolders();
   holders.currentUser.setCurrentUser(user);
   function Frame() {
+    homeCtx = useAppContext();
     const [tab, setTab] = useState<HomeTab>(0);
     return (
       <HomeFrame title="Feed" tab={tab} onSelectTab={setTab} debugDrawer={debugDrawer}>
@@ -72,6 +77,37 @@ beforeEach(() => {
     anchoredAtRow = anchor?.current != null;
     return 'shared';
   });
+});
+
+type KeyListener = (event: KeyboardEvent) => void;
+
+// The web build's document for key presses: capturing listeners hear a key
+// first, then the others, and a listener may mark it as handled.
+function webDocument() {
+  jest.replaceProperty(Platform, 'OS', 'web');
+  const listeners: { listener: KeyListener; capture: boolean }[] = [];
+  const capturing = (options?: boolean | AddEventListenerOptions) => (typeof options === 'boolean' ? options : options?.capture === true);
+  const fake = {
+    addEventListener: (_type: string, listener: KeyListener, options?: boolean | AddEventListenerOptions) =>
+      listeners.push({ listener, capture: capturing(options) }),
+    removeEventListener: (_type: string, listener: KeyListener, options?: boolean | EventListenerOptions) => {
+      const at = listeners.findIndex((l) => l.listener === listener && l.capture === capturing(options));
+      if (at >= 0) listeners.splice(at, 1);
+    },
+  };
+  Object.defineProperty(globalThis, 'document', { value: fake, configurable: true });
+  return {
+    press(key: string) {
+      const event = { key, defaultPrevented: false, preventDefault: () => (event.defaultPrevented = true) };
+      const order = [...listeners.filter((l) => l.capture), ...listeners.filter((l) => !l.capture)];
+      for (const { listener } of order) listener(event as unknown as KeyboardEvent);
+    },
+  };
+}
+
+afterEach(() => {
+  act(() => appModals.clear());
+  Reflect.deleteProperty(globalThis, 'document');
 });
 
 describe('home drawer', () => {
@@ -154,12 +190,34 @@ describe('home drawer', () => {
     expect(screen.queryByTestId('home.drawer')).not.toBeOnTheScreen();
   });
 
-  it('Logout signs out', async () => {
+  it('Logout signs out, once for a fast double tap', async () => {
     await renderFrame();
     const drawer = await openDrawer();
-    await act(async () => fireEvent.press(drawer.getByRole('button', { name: 'Logout' })));
+    const logout = drawer.getByRole('button', { name: 'Logout' });
+    await act(async () => {
+      fireEvent.press(logout);
+      fireEvent.press(logout);
+    });
     expect(logOut).toHaveBeenCalledTimes(1);
     expect(jest.mocked(logOut).mock.calls[0]?.[0]).toEqual(expect.objectContaining({ root: expect.anything() }));
+  });
+
+  it('Escape with a sheet open over the drawer closes only the sheet; the next Escape the drawer', async () => {
+    const keys = webDocument();
+    await renderFrame();
+    await openDrawer();
+    act(() => showAppBottomSheet(homeCtx, <Text>over the drawer</Text>, { label: 'sheet' }));
+    expect(screen.getByText('over the drawer')).toBeOnTheScreen();
+
+    act(() => keys.press('Escape'));
+    expect(appModals.getEntries().map((entry) => entry.open)).toEqual([false]);
+    await settle(300);
+    expect(screen.queryByText('over the drawer')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('home.drawer')).toBeOnTheScreen();
+
+    act(() => keys.press('Escape'));
+    await settle(300);
+    expect(screen.queryByTestId('home.drawer')).not.toBeOnTheScreen();
   });
 
   it('a tap beside the drawer closes it', async () => {

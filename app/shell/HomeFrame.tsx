@@ -1,8 +1,10 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, BackHandler, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
 
 import { useAppContext, useOpenUnnamedPage } from '../common/appContext';
 import { USE_NATIVE_DRIVER } from '../common/nativeDriver';
+import { useFocusTrap } from '../common/useFocusTrap';
 import { HomeAppBar } from './HomeAppBar';
 import { HomeBottomNavigation, onHomeTabTapped, type HomeTab } from './HomeBottomNavigation';
 import { DebugHomeDrawer, HomeDrawer } from './HomeDrawer';
@@ -48,8 +50,13 @@ type LayerProps = { open: boolean; onClose: () => void; debug: boolean; isFocuse
 function DrawerLayer({ open, onClose, debug, isFocused }: LayerProps) {
   const [shown, setShown] = useState(open);
   const [slide] = useState(() => new Animated.Value(0));
+  const panel = useRef<View>(null);
+  const focused = useIsFocused();
 
   if (open && !shown) setShown(true);
+  // The dimmed page is out of reach of the keyboard too; a page pushed over
+  // the home page, the drawer still open under it, has the keyboard to itself.
+  useFocusTrap(panel, open && shown && focused, shown);
 
   useEffect(() => {
     if (!shown) return;
@@ -101,6 +108,7 @@ function DrawerLayer({ open, onClose, debug, isFocused }: LayerProps) {
         />
       </Animated.View>
       <Animated.View
+        ref={panel}
         style={[
           styles.drawer,
           { width, transform: [{ translateX: slide.interpolate({ inputRange: [0, 1], outputRange: [-width - 24, 0] }) }] },

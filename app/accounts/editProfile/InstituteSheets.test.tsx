@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { SharedHolders } from '../../common/appContext';
 import { ADA, inSheet, openRow, renderEditPage, sheetGone } from '../testing/accountsHarness';
@@ -129,6 +130,24 @@ describe('the institute sheet', () => {
     expect(mockedUpdate).not.toHaveBeenCalled();
     expect(inSheet().getByText('Change Institute')).toBeOnTheScreen();
     expect(field().props.value).toBe('Riverside University');
+  });
+
+  it.each([
+    ['light', false],
+    ['dark', true],
+  ])('in the %s theme, "Cancel" takes the colour of the connection-error dialog\'s "ok", "Delete" red', async (_theme, dark) => {
+    await renderEditPage(holders, { dark });
+    openRow('Institute');
+    await act(async () => {});
+    done();
+    await screen.findByText('Institute Migration');
+    const colour = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+    const cancel = colour('Cancel');
+    expect(colour('Delete')).toBe('#F44336');
+    act(() => void holders.feedback.showConnectionErrorDialog({}));
+    expect(cancel).toBe(colour('ok'));
+    act(() => holders.feedback.closeTopDialog());
+    act(() => appModals.clear());
   });
 
   it('a refusal is shown and keeps the sheet open', async () => {

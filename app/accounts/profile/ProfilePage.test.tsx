@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
-import { Linking, Text, type RefreshControlProps } from 'react-native';
+import { Linking, StyleSheet, Text, type RefreshControlProps } from 'react-native';
 
 import type { SharedHolders } from '../../common/appContext';
 import {
@@ -324,10 +324,13 @@ describe('where the page leads', () => {
     expect(app.landed).toEqual([{ name, arg: arg(fetched) }]);
   });
 
-  it('"Report" in the options sheet closes the sheet and opens the report page for the fetched user, once', async () => {
+  it('"Report" in the padded options sheet closes the sheet and opens the report page for the fetched user, once', async () => {
     const app = await openProfile({ username: 'bob', userId: 'u-bob' });
     fireEvent.press(screen.getByRole('button', { name: 'Profile options' }));
     const sheet = await screen.findByTestId('app_sheet');
+    // The shared sheet with its side padding, as every sheet but the option sheets.
+    const scroll = within(sheet).getByTestId('app_sheet.scroll');
+    expect(StyleSheet.flatten(scroll.props.contentContainerStyle).paddingHorizontal).toBeCloseTo(14.4);
     const row = within(sheet).getByRole('button', { name: 'Report' });
     act(() => {
       fireEvent.press(row);

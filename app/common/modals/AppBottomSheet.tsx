@@ -68,10 +68,11 @@ export function AppBottomSheet({ open, padded, bare = false, dismissable, label,
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents={open ? 'box-none' : 'none'}>
       <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.barrier, { opacity: progress }]} />
-      {/* For taps only: screen readers close the sheet with their escape gesture. */}
+      {/* For taps only: screen readers close the sheet with their escape gesture, keyboards with Escape. */}
       <Pressable
         testID="app_sheet.barrier"
         accessible={false}
+        tabIndex={-1}
         style={StyleSheet.absoluteFill}
         onPress={dismissable ? onRequestClose : undefined}
       />

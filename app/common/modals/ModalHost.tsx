@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
 import { SharedHoldersProvider, useSharedHolders } from '../appContext';
 import { useAppTheme } from '../../theme/theme';
+import { useFocusTrap } from '../useFocusTrap';
 import { AppBottomSheet } from './AppBottomSheet';
 import { appModals, type ModalEntry, type ModalStack } from './modalStack';
 import { OpenerContext, ThisModalContext } from './useOpenerContext';
@@ -46,28 +47,37 @@ export function ModalHost({ stack = appModals }: Props) {
   const topId = stack.topOpen()?.id;
   return (
     <>
-      {entries.map((entry) => {
-        // Only the topmost modal is reachable, also for screen readers.
-        const covered = entry.open && entry.id !== topId;
-        return (
-          <Portal key={entry.id}>
-            <View
-              style={StyleSheet.absoluteFill}
-              pointerEvents="box-none"
-              aria-hidden={covered}
-              accessibilityElementsHidden={covered}
-              importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
-            >
-              <OpenerContext.Provider value={entry.inner}>
-                <SharedHoldersProvider value={holders}>
-                  <ModalView entry={entry} stack={stack} />
-                </SharedHoldersProvider>
-              </OpenerContext.Provider>
-            </View>
-          </Portal>
-        );
-      })}
+      {entries.map((entry) => (
+        <Portal key={entry.id}>
+          <ModalLayer entry={entry} top={entry.id === topId}>
+            <OpenerContext.Provider value={entry.inner}>
+              <SharedHoldersProvider value={holders}>
+                <ModalView entry={entry} stack={stack} />
+              </SharedHoldersProvider>
+            </OpenerContext.Provider>
+          </ModalLayer>
+        </Portal>
+      ))}
     </>
+  );
+}
+
+function ModalLayer({ entry, top, children }: { entry: ModalEntry; top: boolean; children: ReactNode }) {
+  const layer = useRef<View>(null);
+  // Only the topmost modal is reachable, also for screen readers and the keyboard.
+  const covered = entry.open && !top;
+  useFocusTrap(layer, entry.open && top);
+  return (
+    <View
+      ref={layer}
+      style={StyleSheet.absoluteFill}
+      pointerEvents="box-none"
+      aria-hidden={covered}
+      accessibilityElementsHidden={covered}
+      importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+    >
+      {children}
+    </View>
   );
 }
 

@@ -11,11 +11,11 @@ import { appModals } from './modalStack';
 import { OptionRow } from '../controls/OptionRow';
 import { useCurrentUser } from '../readCurrentUser';
 import { openProfile as openProfileRoute } from '../routing/routes';
-import { showAppBottomSheet } from './showAppBottomSheet';
+import { showAppBottomSheet, showModalBottomSheet } from './showAppBottomSheet';
 import { showAppDialog } from './showAppDialog';
 import { showOptionSheet } from './showOptionSheet';
 import { TitledAppBar } from '../controls/TitledAppBar';
-import { useOpenerContext } from './useOpenerContext';
+import { useCloseThisModal, useOpenerContext } from './useOpenerContext';
 
 let holders: SharedHolders;
 beforeEach(async () => {
@@ -159,11 +159,66 @@ describe('showAppDialog', () => {
     act(() => {
       expect(appModals.handleBack()).toBe(true);
     });
+    // The screen would still show a dialog that fades out: the stack tells.
+    expect(appModals.getEntries().map((entry) => entry.open)).toEqual([true]);
     expect(screen.getByText('Permission needed')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     await gone('Permission needed');
     await modalsSettled();
+  });
+});
+
+function CoveringSheet() {
+  const ctx = useOpenerContext();
+  const close = useCloseThisModal();
+  const next = () => showAppBottomSheet(ctx, <Text>Next sheet</Text>, { label: 'Next' });
+  return (
+    <View>
+      <ActionButton label="Next" action={next} />
+      <ActionButton
+        label="Close and next"
+        action={() => {
+          close();
+          next();
+        }}
+      />
+    </View>
+  );
+}
+
+function CoveredPage() {
+  const ctx = useAppContext();
+  return (
+    <View>
+      <ActionButton label="Sheet" action={() => showAppBottomSheet(ctx, <CoveringSheet />, { label: 'Covering' })} />
+      <ActionButton
+        label="Options"
+        action={() =>
+          showOptionSheet(ctx, 'Options', <OptionRow title="Report" picture="assets/icons/report.svg" action={() => undefined} />)
+        }
+      />
+      <ActionButton label="Dialog" action={() => showAppDialog(ctx, <Text>A dialog</Text>)} />
+      <ActionButton label="Answer" action={() => showModalBottomSheet(ctx, <Text>An answer</Text>, { label: 'Answer' })} />
+    </View>
+  );
+}
+
+describe('what may open over an open sheet', () => {
+  it.each<[string, string, boolean[], string | null]>([
+    ['a sheet, from the page under it', 'Sheet', [true], null],
+    ['an option sheet, from the page under it', 'Options', [true], null],
+    ['a dialog, from the page under it', 'Dialog', [true], null],
+    ['a sheet, from inside the open sheet', 'Next', [true, true], 'Next sheet'],
+    ['a sheet, from the open sheet as it closes itself', 'Close and next', [false, true], 'Next sheet'],
+    ['what an answer opens, from the page under it', 'Answer', [true, true], 'An answer'],
+  ])('%s', async (_case, button, open, shown) => {
+    await renderPages({ '/addImage': CoveredPage }, '/addImage', { holders });
+    fireEvent.press(screen.getByRole('button', { name: 'Sheet' }));
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    expect(appModals.getEntries().map((entry) => entry.open)).toEqual(open);
+    if (shown) expect(screen.getByText(shown)).toBeOnTheScreen();
+    act(() => appModals.clear());
   });
 });
 
