@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useOneAtATime } from '../common/useOneAtATime';
+import { useOneAtATime } from './useOneAtATime';
 import { setDebugSink } from '../platform/debugLog';
 
 describe('useOneAtATime', () => {

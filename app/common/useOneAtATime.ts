@@ -10,6 +10,9 @@ export type OneAtATime = {
   run(work: () => void | Promise<void>): Promise<void>;
   // The guard as it stands now, for controls that must stay quiet meanwhile.
   isRunning(): boolean;
+  // Whether the component that holds the guard is still shown, for work that
+  // touches its state after an await.
+  isMounted(): boolean;
 };
 
 type Options = {
@@ -70,5 +73,6 @@ export function useOneAtATime(label: string, { once = false }: Options = {}): On
     [label, once],
   );
   const isRunning = useCallback(() => held.current, []);
-  return { loading, run, isRunning };
+  const isMounted = useCallback(() => mounted.current, []);
+  return { loading, run, isRunning, isMounted };
 }

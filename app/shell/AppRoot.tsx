@@ -17,7 +17,7 @@ import { developerLog } from '../platform/debugLog';
 import { onSignOut } from '../core/signOutCleanups';
 import { ROUTE_NAMES, type RouteName } from '../core/routeNames';
 import { analytics } from '../platform/analytics';
-import { clearSavedPostIds } from '../posts/savedPostIds';
+import { clearSavedPostIds } from '../posts/saved/savedPostIds';
 import { setResolveReminder } from '../services/postService';
 import { SharedHoldersProvider, type SharedHolders } from '../common/appContext';
 import { HEADING_FONTS, TEXT_FONTS } from './fonts';

@@ -10,7 +10,7 @@ import { useCurrentUser } from '../common/readCurrentUser';
 import { openCreatePost, openProfile } from '../common/routing/routes';
 import type { AppContext } from '../core/context';
 import { emptyPost } from '../models/post';
-import { mayCreatePosts } from '../posts/postDraft';
+import { mayCreatePosts } from '../posts/writing/postDraft';
 import { withOpacity } from '../theme/colors';
 import { scaledTextSize, screenHeightPercent, screenWidthPercent } from '../theme/sizing';
 import { useAppTheme } from '../theme/theme';

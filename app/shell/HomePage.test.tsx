@@ -10,7 +10,7 @@ import { deletePost } from '../services/postService';
 import type { SharedHolders } from '../common/appContext';
 import { MessagesPage } from './HomeFramePages';
 import { HomePage } from './HomePage';
-import { PostCard } from '../posts/PostCard';
+import { PostCard } from '../posts/card/PostCard';
 
 jest.mock('../services/feedService', () => ({ getHomeFeed: jest.fn(), getExploreFeed: jest.fn() }));
 jest.mock('../services/postService', () => ({ ...jest.requireActual('../services/postService'), deletePost: jest.fn() }));

@@ -6,7 +6,7 @@ import { environmentName } from '../core/flavor';
 import { HomeFrame } from './HomeFrame';
 import { NotificationsPage } from './HomeFramePages';
 import { pageForTab, type HomeTab } from './HomeBottomNavigation';
-import { ExploreFeed, HomeFeed } from '../posts/feeds';
+import { ExploreFeed, HomeFeed } from '../posts/feeds/feeds';
 
 const TITLES: Record<HomeTab, string> = { 0: 'Feed', 1: 'Explore', 3: 'Notification' };
 

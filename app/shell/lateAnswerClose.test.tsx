@@ -8,7 +8,7 @@ import { ChangePasswordSheet } from '../accounts/settings/ChangePasswordSheet';
 import { ChangeAboutSheet } from '../accounts/editProfile/ProfileEditSheets';
 import { VerifyEmailSheet } from '../accounts/settings/VerifyEmailSheet';
 import { emptyUser } from '../models/user';
-import { PostCommentPage } from '../posts/PostCommentPage';
+import { PostCommentPage } from '../posts/comments/PostCommentPage';
 import { deferred, makeTestHolders, modalsSettled, renderPages, settle, silenceSerializableWarning } from '../common/testing/commonHarness';
 import { changePassword, updateEmail } from '../services/accountService';
 import { deleteComment, getAllComments } from '../services/commentService';

@@ -7,20 +7,20 @@ export { AccountSettings } from '../accounts/settings/AccountSettings';
 export { SettingsPage } from '../accounts/settings/SettingsPage';
 export { SignUpPage } from '../accounts/signIn/SignUpPage';
 export { EditProfilePage } from '../accounts/editProfile/EditProfilePage';
-export { ActivityPage } from '../posts/ActivityPage';
-export { AddImagePage } from '../posts/AddImagePage';
-export { CreatePostPage } from '../posts/CreatePostPage';
+export { ActivityPage } from '../posts/activity/ActivityPage';
+export { AddImagePage } from '../posts/writing/AddImagePage';
+export { CreatePostPage } from '../posts/writing/CreatePostPage';
 export { HomePage } from './HomePage';
-export { PostCommentPage } from '../posts/PostCommentPage';
-export { PostDetailPage } from '../posts/PostDetailPage';
-export { MemberPostsPage, WaitlistPostsPage } from '../posts/PostPeoplePages';
-export { PreviewPage } from '../posts/PreviewPage';
-export { ReportPostPage } from '../posts/ReportPostPage';
-export { SavedPostsPage } from '../posts/SavedPostsPage';
+export { PostCommentPage } from '../posts/comments/PostCommentPage';
+export { PostDetailPage } from '../posts/detail/PostDetailPage';
+export { MemberPostsPage, WaitlistPostsPage } from '../posts/people/PostPeoplePages';
+export { PreviewPage } from '../posts/writing/PreviewPage';
+export { ReportPostPage } from '../posts/report/ReportPostPage';
+export { SavedPostsPage } from '../posts/saved/SavedPostsPage';
 export { ProfilePage } from '../accounts/profile/ProfilePage';
 export { ReportUserPage } from '../accounts/profile/ReportUserPage';
 export { MessagesPage } from './HomeFramePages';
-export { openResolveReminder } from '../posts/ResolveReminderDialog';
+export { openResolveReminder } from '../posts/writing/ResolveReminderDialog';
 
 // The phone bundles hold every page already.
 export function preloadLaterPages(): void {}

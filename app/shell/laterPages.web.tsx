@@ -11,23 +11,23 @@ export const SelectedSettingPage = onDemand(() => import('../accounts/settings/S
 export const SignUpPage = onDemand(() => import('../accounts/signIn/SignUpPage').then((m) => m.SignUpPage));
 export const EditProfilePage = onDemand(() => import('../accounts/editProfile/EditProfilePage').then((m) => m.EditProfilePage));
 export const HomePage = onDemand(() => import('./HomePage').then((m) => m.HomePage));
-export const PostDetailPage = onDemand(() => import('../posts/PostDetailPage').then((m) => m.PostDetailPage));
-export const ActivityPage = onDemand(() => import('../posts/ActivityPage').then((m) => m.ActivityPage));
-export const PostCommentPage = onDemand(() => import('../posts/PostCommentPage').then((m) => m.PostCommentPage));
-export const MemberPostsPage = onDemand(() => import('../posts/PostPeoplePages').then((m) => m.MemberPostsPage));
-export const WaitlistPostsPage = onDemand(() => import('../posts/PostPeoplePages').then((m) => m.WaitlistPostsPage));
-export const ReportPostPage = onDemand(() => import('../posts/ReportPostPage').then((m) => m.ReportPostPage));
-export const SavedPostsPage = onDemand(() => import('../posts/SavedPostsPage').then((m) => m.SavedPostsPage));
-export const CreatePostPage = onDemand(() => import('../posts/CreatePostPage').then((m) => m.CreatePostPage));
-export const AddImagePage = onDemand(() => import('../posts/AddImagePage').then((m) => m.AddImagePage));
-export const PreviewPage = onDemand(() => import('../posts/PreviewPage').then((m) => m.PreviewPage));
+export const PostDetailPage = onDemand(() => import('../posts/detail/PostDetailPage').then((m) => m.PostDetailPage));
+export const ActivityPage = onDemand(() => import('../posts/activity/ActivityPage').then((m) => m.ActivityPage));
+export const PostCommentPage = onDemand(() => import('../posts/comments/PostCommentPage').then((m) => m.PostCommentPage));
+export const MemberPostsPage = onDemand(() => import('../posts/people/PostPeoplePages').then((m) => m.MemberPostsPage));
+export const WaitlistPostsPage = onDemand(() => import('../posts/people/PostPeoplePages').then((m) => m.WaitlistPostsPage));
+export const ReportPostPage = onDemand(() => import('../posts/report/ReportPostPage').then((m) => m.ReportPostPage));
+export const SavedPostsPage = onDemand(() => import('../posts/saved/SavedPostsPage').then((m) => m.SavedPostsPage));
+export const CreatePostPage = onDemand(() => import('../posts/writing/CreatePostPage').then((m) => m.CreatePostPage));
+export const AddImagePage = onDemand(() => import('../posts/writing/AddImagePage').then((m) => m.AddImagePage));
+export const PreviewPage = onDemand(() => import('../posts/writing/PreviewPage').then((m) => m.PreviewPage));
 export const ProfilePage = onDemand(() => import('../accounts/profile/ProfilePage').then((m) => m.ProfilePage));
 export const ReportUserPage = onDemand(() => import('../accounts/profile/ReportUserPage').then((m) => m.ReportUserPage));
 export const MessagesPage = onDemand(() => import('./HomeFramePages').then((m) => m.MessagesPage));
 
 // The reminder shows after a post is saved, never on the first screen.
 export const openResolveReminder = (ctx: AppContext): void =>
-  void import('../posts/ResolveReminderDialog').then((m) => m.openResolveReminder(ctx));
+  void import('../posts/writing/ResolveReminderDialog').then((m) => m.openResolveReminder(ctx));
 
 // What to load and when is itself no part of the first screen's code. Offline,
 // nothing is preloaded: each page then loads when first shown.

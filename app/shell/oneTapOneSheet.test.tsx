@@ -9,8 +9,8 @@ import { useAppContext, type SharedHolders } from '../common/appContext';
 import { makeTestHolders, modalsSettled, renderPages, silenceSerializableWarning } from '../common/testing/commonHarness';
 import { appModals } from '../common/modals/modalStack';
 import { emptyUser } from '../models/user';
-import { PostOptionsButton } from '../posts/PostOptionsSheet';
-import { VisibilitySection } from '../posts/PostFormSections';
+import { PostOptionsButton } from '../posts/card/PostOptionsSheet';
+import { VisibilitySection } from '../posts/writing/VisibilitySection';
 import { makePost } from '../posts/testing/postsHarness';
 
 let holders: SharedHolders;

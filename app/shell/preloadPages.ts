@@ -35,5 +35,5 @@ let preloading = false;
 export function preloadPages(): void {
   if (preloading) return;
   preloading = true;
-  loadWhenIdle([...BY_DISTANCE.map((page) => page.preload), () => import('../posts/ResolveReminderDialog')]);
+  loadWhenIdle([...BY_DISTANCE.map((page) => page.preload), () => import('../posts/writing/ResolveReminderDialog')]);
 }

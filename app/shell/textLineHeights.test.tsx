@@ -15,7 +15,7 @@ import { useAppContext } from '../common/appContext';
 import { SettingRow } from '../common/controls/SettingRow';
 import { makeTestHolders, renderPages } from '../common/testing/commonHarness';
 import { Observable } from '../core/observable';
-import { PostListCard } from '../posts/PostListCard';
+import { PostListCard } from '../posts/card/PostListCard';
 import { buildLightTheme } from '../theme/theme';
 import { DrawerProfileHeader } from './HomeDrawer';
 

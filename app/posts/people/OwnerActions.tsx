@@ -1,0 +1,58 @@
+import { StyleSheet, View } from 'react-native';
+
+import { IconSquareButton } from '../../common/controls/IconSquareButton';
+import type { UserSummary } from '../../models/userSummary';
+import { palette } from '../../theme/colors';
+import { screenWidthPercent } from '../../theme/sizing';
+import { useAppTheme } from '../../theme/theme';
+import { listedName } from './listedUser';
+
+type ActionsProps = {
+  entry: UserSummary;
+  onAccept?: () => void;
+  onRemove: () => void;
+  onContact: () => void;
+  removeLabel: string;
+};
+
+export function OwnerActions({ entry, onAccept, onRemove, onContact, removeLabel }: ActionsProps) {
+  const theme = useAppTheme();
+  const name = listedName(entry);
+  const id = entry._id ?? 'entry';
+  const gap = <View style={{ width: screenWidthPercent(2) }} />;
+  return (
+    <View style={styles.actions}>
+      {onAccept ? (
+        <>
+          <IconSquareButton
+            testID={`people.tile.${id}.accept`}
+            icon="done"
+            color={palette.materialGreen}
+            accessibilityLabel={`Accept ${name} as a member`}
+            action={onAccept}
+          />
+          {gap}
+        </>
+      ) : null}
+      <IconSquareButton
+        testID={`people.tile.${id}.remove`}
+        icon="close"
+        color={palette.materialRed}
+        accessibilityLabel={`Remove ${name} ${removeLabel}`}
+        action={onRemove}
+      />
+      {gap}
+      <IconSquareButton
+        testID={`people.tile.${id}.contact`}
+        icon="more-horiz"
+        color={theme.iconColor}
+        accessibilityLabel={`Contact ${name}`}
+        action={onContact}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  actions: { flexDirection: 'row', alignItems: 'center' },
+});
