@@ -4,20 +4,7 @@
 // address never throws. Written out rather than String.prototype.toWellFormed,
 // which not every engine the app runs on has.
 export function wellFormed(text: string): string {
-  if (!/[\uD800-\uDFFF]/.test(text)) return text;
-  let out = '';
-  for (let i = 0; i < text.length; i++) {
-    const unit = text.charCodeAt(i);
-    if (unit < 0xd800 || unit > 0xdfff) {
-      out += text[i];
-    } else if (unit <= 0xdbff && i + 1 < text.length && text.charCodeAt(i + 1) >= 0xdc00 && text.charCodeAt(i + 1) <= 0xdfff) {
-      out += text.slice(i, i + 2);
-      i++;
-    } else {
-      out += '\uFFFD';
-    }
-  }
-  return out;
+  return text.replace(/[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g, (unit) => (unit.length === 2 ? unit : '\uFFFD'));
 }
 
 // One component of an address (a path segment or a query value), percent-encoded.

@@ -1,3 +1,4 @@
+import { preloadModalLayers } from '../common/modals/laterModalLayers.web';
 import { loadWhenIdle } from './idleLoads';
 import * as laterPages from './laterPages.web';
 import { preloadPages } from './preloadPages';
@@ -13,4 +14,5 @@ it('once the first screen rests, every later page is preloaded, the home page fi
   expect(pages.length).toBeGreaterThan(15);
   for (const page of pages) expect(loads).toContain(page.preload);
   expect(loads[0]).toBe(laterPages.HomePage.preload);
+  expect(loads[1]).toBe(preloadModalLayers);
 });

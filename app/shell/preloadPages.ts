@@ -1,3 +1,4 @@
+import { preloadModalLayers } from '../common/modals/laterModalLayers.web';
 import { loadWhenIdle } from './idleLoads';
 // The web build's pages, each with its code on demand.
 import * as pages from './laterPages.web';
@@ -35,5 +36,7 @@ let preloading = false;
 export function preloadPages(): void {
   if (preloading) return;
   preloading = true;
-  loadWhenIdle([...BY_DISTANCE.map((page) => page.preload), () => import('../posts/writing/ResolveReminderDialog')]);
+  // The sheet and dialog frames right after the home page: its first tap may open one.
+  const [home, ...rest] = BY_DISTANCE.map((page) => page.preload);
+  loadWhenIdle([...(home ? [home] : []), preloadModalLayers, ...rest, () => import('../posts/writing/ResolveReminderDialog')]);
 }
