@@ -2,16 +2,10 @@ import { View } from 'react-native';
 
 import { screenHeightPercent, screenWidthPercent } from '../../theme/sizing';
 
-type GapProps = { testID?: string } &
-  // Space between the rows of a column, in percent of the screen's height.
-  (
-    | { height: number }
-    // Space between the items of a row, in percent of the screen's width.
-    | { width: number }
-    // Space between the rows of a column, in pixels, for a gap measured in the
-    // screen's width so that it matches the margins beside it.
-    | { heightPixels: number }
-  );
+// Space between the rows of a column in percent of the screen's height, or
+// between the items of a row in percent of its width, or between rows in
+// pixels already measured (such as a share of the screen's width).
+type GapProps = { testID?: string } & ({ height: number } | { width: number } | { heightPixels: number });
 
 export function Gap(props: GapProps) {
   const style =
