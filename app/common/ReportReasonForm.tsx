@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+import { StyleSheet, TextInput, type TextStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { textColorFor } from '../theme/brightness';
-import { scaledTextSize, screenHeightPercent } from '../theme/sizing';
+import { scaledTextSize } from '../theme/sizing';
 import { formInputDecoration, useAppTheme } from '../theme/theme';
+import { Gap } from './controls/Gap';
 import { SubmitArea } from './controls/SubmitArea';
 import { useOneAtATime } from './useOneAtATime';
 
@@ -34,7 +35,7 @@ export function ReportReasonForm({ testID, headingStyle, send }: Props) {
         <Text style={headingStyle}>Reason</Text>
         <Text style={theme.secondaryText}> (Required)</Text>
       </Text>
-      <View style={{ height: screenHeightPercent(0.8) }} />
+      <Gap height={0.8} />
       <TextInput
         testID={`${testID}.reason`}
         accessibilityLabel="Reason"
@@ -59,7 +60,7 @@ export function ReportReasonForm({ testID, headingStyle, send }: Props) {
           },
         ]}
       />
-      <View style={{ height: screenHeightPercent(2) }} />
+      <Gap height={2} />
       <SubmitArea
         testID={`${testID}.submit`}
         buttonTestID={`${testID}.submit`}

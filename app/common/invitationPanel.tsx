@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { Gap } from './controls/Gap';
 import { DECORATIVE, pictureSource } from './pictures/pictures';
 import { useAppContext } from './appContext';
 import { palette } from '../theme/colors';
@@ -29,7 +30,7 @@ export function InvitePage() {
         <Text style={[textStyle, styles.centred, { width: screenWidthPercent(92) }]}>
           {'Invite your friends to connect\nwith students work together as a\nteam.'}
         </Text>
-        <View style={{ height: screenHeightPercent(3) }} />
+        <Gap height={3} />
         <Pressable
           ref={button}
           testID="invite.button"

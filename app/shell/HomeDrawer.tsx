@@ -5,6 +5,7 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { Gap } from '../common/controls/Gap';
 import { ListRow } from '../common/controls/ListRow';
 import { NetworkAvatar } from '../common/pictures/NetworkAvatar';
 import { DECORATIVE, pictureSource, type PicturePath } from '../common/pictures/pictures';
@@ -82,11 +83,11 @@ export function DrawerProfileHeader() {
           <NetworkAvatar url={user.photo ?? ''} radius={scaledTextSize(34)} testID="home.drawer.avatar" />
         </View>
       </View>
-      <View style={{ height: screenHeightPercent(1.7) }} />
+      <Gap height={1.7} />
       <Text style={withSize(theme.appText.size12Medium, scaledTextSize(13))}>{formatFirstLastName(user.name ?? {})}</Text>
-      <View style={{ height: screenHeightPercent(0.8) }} />
+      <Gap height={0.8} />
       <Text style={withSize(theme.secondaryText, scaledTextSize(11))}>{`@${user.username ?? ''}`}</Text>
-      <View style={{ height: screenHeightPercent(1) }} />
+      <Gap height={1} />
     </View>
   );
 }
@@ -155,9 +156,9 @@ function DrawerPanel({ onClose, debug }: Flavoured) {
         },
       ]}
     >
-      <View style={{ height: screenHeightPercent(4) }} />
+      <Gap height={4} />
       <DrawerProfileHeader />
-      <View style={{ height: screenHeightPercent(1) }} />
+      <Gap height={1} />
       <ThinDivider />
       <ScrollView style={styles.entries}>
         {debug ? (

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Gap } from '../common/controls/Gap';
 import { EmptyStatePage } from '../common/pages/EmptyStatePage';
 import { ScrollPageBody } from '../common/pages/ScrollPageBody';
 import { TitledAppBar } from '../common/controls/TitledAppBar';
-import { screenHeightPercent } from '../theme/sizing';
 import { useAppTheme } from '../theme/theme';
 
 // Opened from the home app bar, as a page without a route name.
@@ -27,7 +27,7 @@ export function MessagesPage() {
 export function NotificationsPage() {
   return (
     <ScrollPageBody testID="home.notifications">
-      <View style={{ height: screenHeightPercent(20) }} />
+      <Gap height={20} />
       <EmptyStatePage
         darkPicture="assets/coming_soon_svg/dark_notification_coming_soon.svg"
         lightPicture="assets/coming_soon_svg/light_notification_coming_soon.svg"

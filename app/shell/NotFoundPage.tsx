@@ -6,9 +6,10 @@ import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ActionButton } from '../common/controls/ActionButton';
+import { Gap } from '../common/controls/Gap';
 import type { RouteParams } from '../common/routing/navigation';
 import { DECORATIVE } from '../common/pictures/pictures';
-import { screenHeightPercent, screenWidthPercent } from '../theme/sizing';
+import { screenWidthPercent } from '../theme/sizing';
 import { useAppTheme } from '../theme/theme';
 
 export function NotFoundPage() {
@@ -26,13 +27,13 @@ export function NotFoundPage() {
           contentFit="contain"
           {...DECORATIVE}
         />
-        <View style={{ height: screenHeightPercent(4) }} />
+        <Gap height={4} />
         <Text style={textStyle}>Oops...Page Not Found</Text>
-        <View style={{ height: screenHeightPercent(3) }} />
+        <Gap height={3} />
         <Text style={textStyle}>The page you are looking for dosen’t seem to exist</Text>
-        <View style={{ height: screenHeightPercent(1) }} />
+        <Gap height={1} />
         <Text style={textStyle}>We suggest you back to home</Text>
-        <View style={{ height: screenHeightPercent(3) }} />
+        <Gap height={3} />
         <ActionButton label="Back to Home" action={() => navigation.replace('/', { arg: undefined })} />
       </View>
     </SafeAreaView>

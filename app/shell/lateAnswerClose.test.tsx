@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -9,7 +9,14 @@ import { ChangeAboutSheet } from '../accounts/editProfile/ProfileEditSheets';
 import { VerifyEmailSheet } from '../accounts/settings/VerifyEmailSheet';
 import { emptyUser } from '../models/user';
 import { PostCommentPage } from '../posts/comments/PostCommentPage';
-import { deferred, makeTestHolders, modalsSettled, renderPages, settle, silenceSerializableWarning } from '../common/testing/commonHarness';
+import {
+  deferred,
+  hintShown,
+  makeTestHolders,
+  modalsSettled,
+  renderPages,
+  silenceSerializableWarning,
+} from '../common/testing/commonHarness';
 import { changePassword, updateEmail } from '../services/accountService';
 import { deleteComment, getAllComments } from '../services/commentService';
 import { sendEmailVerificationOtp, verifyEmail } from '../services/emailVerificationService';
@@ -65,16 +72,20 @@ async function renderOver(page: () => ReactElement) {
   stack = app.stack;
 }
 
-async function openSheet(content: () => ReactElement, title: string) {
+// `hinted` is the sheet's field without a label, whose hint appears after a
+// short delay of its own.
+async function openSheet(content: () => ReactElement, title: string, hinted?: string) {
   sheet = content;
   await renderOver(SheetOpener);
   fireEvent.press(screen.getByRole('button', { name: 'open' }));
   await screen.findByRole('header', { name: title });
-  await settle();
+  if (hinted) await hintShown(() => screen.getByTestId(hinted));
 }
 
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
+// The message of a success still shows after its sheet was dismissed.
+const snackShown = (text: string) => waitFor(() => expect(holders.feedback.getState().snack?.text).toBe(text));
 
 type Row = {
   name: string;
@@ -90,24 +101,26 @@ const ROWS: Row[] = [
     async send() {
       const answer = deferred<string | undefined>();
       jest.mocked(updateEmail).mockReturnValue(answer.promise);
-      await openSheet(() => <ChangeEmailSheet store={holders.currentUser} />, 'Change Email Address');
+      await openSheet(() => <ChangeEmailSheet store={holders.currentUser} />, 'Change Email Address', 'change_email.email');
       type('change_email.email', 'new@uni.edu');
       press('change_email.submit.button');
       return () => answer.answer('Email updated successfully!');
     },
+    followUp: () => snackShown('Email updated successfully!'),
   },
   {
     name: 'Change Password',
     async send() {
       const answer = deferred<string | undefined>();
       jest.mocked(changePassword).mockReturnValue(answer.promise);
-      await openSheet(() => <ChangePasswordSheet />, 'Change Password');
+      await openSheet(() => <ChangePasswordSheet />, 'Change Password', 'change_password.confirm');
       type('change_password.current', 'Old@12345');
       type('change_password.new', 'Fresh@Pass9');
       type('change_password.confirm', 'Fresh@Pass9');
       press('change_password.submit.button');
       return () => answer.answer('Password Updated Successfully!');
     },
+    followUp: () => snackShown('Password Updated Successfully!'),
   },
   {
     name: 'Verify Email',
@@ -121,17 +134,19 @@ const ROWS: Row[] = [
       press('verify_email.verify.button');
       return () => answer.answer('Email Verified');
     },
+    followUp: () => snackShown('Email Verified'),
   },
   {
     name: 'Change About',
     async send() {
       const answer = deferred<string | undefined>();
       jest.mocked(updateUserBio).mockReturnValue(answer.promise);
-      await openSheet(() => <ChangeAboutSheet />, 'Change About');
+      await openSheet(() => <ChangeAboutSheet />, 'Change About', 'edit_sheet.about');
       type('edit_sheet.about', 'Robots and tea.');
       press('edit_sheet.submit');
       return () => answer.answer('About updated successfully!');
     },
+    followUp: () => snackShown('About updated successfully!'),
   },
   {
     name: 'comment delete',
@@ -184,7 +199,6 @@ describe('a success that comes after its sheet was dismissed', () => {
 
     await succeed();
     await row.followUp?.();
-    await settle();
 
     expect(stack()).toEqual(['/below', '/page']);
     expect(appModals.getEntries().map((entry) => entry.open)).toEqual(other ? [true] : []);

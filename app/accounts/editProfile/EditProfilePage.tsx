@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useAppContext } from '../../common/appContext';
+import { Gap } from '../../common/controls/Gap';
 import { NetworkAvatar } from '../../common/pictures/NetworkAvatar';
 import { useCurrentUser } from '../../common/readCurrentUser';
 import { ScrollPageBody } from '../../common/pages/ScrollPageBody';
@@ -13,7 +14,7 @@ import { TitledAppBar } from '../../common/controls/TitledAppBar';
 import type { AppContext } from '../../core/context';
 import { palette } from '../../theme/colors';
 import { useScreenSize } from '../../theme/ScreenSizeRecorder';
-import { scaledTextSize, screenHeightPercent, screenWidthPercent } from '../../theme/sizing';
+import { scaledTextSize, screenWidthPercent } from '../../theme/sizing';
 import { useAppTheme } from '../../theme/theme';
 import { withSize } from '../../theme/textStyles';
 import { buildEditProfileItems, type EditProfileItem } from './buildEditProfileItems';
@@ -38,9 +39,9 @@ export function EditProfilePage() {
       <TitledAppBar title="Edit Profile" deepShadow />
       <ScrollPageBody>
         <View style={styles.column}>
-          <View style={{ height: screenHeightPercent(3) }} />
+          <Gap height={3} />
           <ProfilePictureButton photo={user.photo ?? ''} onPress={openPicture} />
-          <View style={{ height: screenHeightPercent(3) }} />
+          <Gap height={3} />
           {items.map((item) => (
             <SettingRow
               key={item.title}
@@ -92,13 +93,13 @@ function AccountSettingsRow({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       style={[styles.row, { width: screenWidthPercent(94) }]}
     >
-      <View style={{ height: screenHeightPercent(0.8) }} />
+      <Gap height={0.8} />
       <Text style={withSize(theme.appText.size12Medium, scaledTextSize(12))}>Account Settings</Text>
-      <View style={{ height: screenHeightPercent(0.5) }} />
+      <Gap height={0.5} />
       <Text numberOfLines={1} ellipsizeMode="tail" style={withSize(theme.secondaryText, scaledTextSize(11))}>
         Update your email address and password
       </Text>
-      <View style={{ height: screenHeightPercent(0.8) }} />
+      <Gap height={0.8} />
       <ThinDivider />
     </Pressable>
   );

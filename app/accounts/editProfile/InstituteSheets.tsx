@@ -5,7 +5,7 @@ import { Button, Dialog, HelperText, Text, TextInput } from 'react-native-paper'
 import { Gap } from '../../common/controls/Gap';
 import { ListRow } from '../../common/controls/ListRow';
 import { PageLoader } from '../../common/pages/PageLoader';
-import { SheetTitle } from '../../common/modals/SheetTitle';
+import { SectionHeading } from '../../common/controls/SectionHeading';
 import { SubmitArea } from '../../common/controls/SubmitArea';
 import { useCurrentUser } from '../../common/readCurrentUser';
 import { showAppBottomSheet } from '../../common/modals/showAppBottomSheet';
@@ -78,7 +78,7 @@ export function ChangeInstituteSheet() {
 
   return (
     <>
-      <SheetTitle>Change Institute</SheetTitle>
+      <SectionHeading>Change Institute</SectionHeading>
       <Gap height={1} />
       <InstitutePicker ctx={ctx} value={institute} onChange={change} error={error} />
       <View style={[styles.requestRow, { marginVertical: screenHeightPercent(2) }]}>
@@ -238,7 +238,7 @@ export function RequestInstituteSheet() {
 
   return (
     <>
-      <SheetTitle>Request Institute</SheetTitle>
+      <SectionHeading>Request Institute</SectionHeading>
       <Gap height={1} />
       <AuthTextField
         testID="request_institute.field"

@@ -3,7 +3,7 @@ import { type TextInput as NativeTextInput } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { Gap } from '../../common/controls/Gap';
-import { SheetTitle } from '../../common/modals/SheetTitle';
+import { SectionHeading } from '../../common/controls/SectionHeading';
 import { SubmitArea } from '../../common/controls/SubmitArea';
 import { debugLog } from '../../platform/debugLog';
 import { UPDATE_SUCCESS, updateName, updateSocialLinks, updateUserBio, updateUsername } from '../../services/profileService';
@@ -54,7 +54,7 @@ export function ChangeAboutSheet() {
 
   return (
     <>
-      <SheetTitle>Change About</SheetTitle>
+      <SectionHeading>Change About</SectionHeading>
       <Gap height={2} />
       <TextInput
         testID="edit_sheet.about"
@@ -119,7 +119,7 @@ export function UpdateNameSheet() {
 
   return (
     <>
-      <SheetTitle>Update Name</SheetTitle>
+      <SectionHeading>Update Name</SectionHeading>
       <Gap height={3} />
       <AuthTextField
         testID="edit_sheet.first_name"
@@ -190,7 +190,7 @@ export function ChangeUsernameSheet() {
 
   return (
     <>
-      <SheetTitle>Change Username</SheetTitle>
+      <SectionHeading>Change Username</SectionHeading>
       <Gap height={3} />
       <AuthTextField
         testID="edit_sheet.username"
@@ -237,7 +237,7 @@ export function SocialMediaAccountsSheet() {
 
   return (
     <>
-      <SheetTitle>Add Social Media Accounts</SheetTitle>
+      <SectionHeading>Add Social Media Accounts</SectionHeading>
       <Gap height={3} />
       <AuthTextField
         testID="edit_sheet.linkedin"

@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 import { ActionButton } from '../../common/controls/ActionButton';
 import { Gap } from '../../common/controls/Gap';
 import { NetworkAvatar } from '../../common/pictures/NetworkAvatar';
-import { SheetTitle } from '../../common/modals/SheetTitle';
+import { SectionHeading } from '../../common/controls/SectionHeading';
 import { SubmitArea } from '../../common/controls/SubmitArea';
 import { markPictureReplaced } from '../../common/pictures/pictureRevisions';
 import { showPhotosPermissionDialog } from '../../common/modals/PhotosPermissionDialog';
@@ -75,7 +75,7 @@ export function ChangeProfilePictureSheet() {
 
   return (
     <>
-      <SheetTitle>Change Profile Pic</SheetTitle>
+      <SectionHeading>Change Profile Pic</SectionHeading>
       <Gap height={3.5} />
       <Centred>
         <NetworkAvatar testID="picture_sheet.preview" url={picked?.uri ?? photo} radius={scaledTextSize(50)} />

@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { Platform, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { Gap } from '../../common/controls/Gap';
 import { SubmitArea } from '../../common/controls/SubmitArea';
 import { useOneAtATime } from '../../common/useOneAtATime';
 import { Observable } from '../../core/observable';
 import { setNewPassword } from '../../services/passwordResetService';
 import { useAppContext } from '../../common/appContext';
 import { useScreenSize } from '../../theme/ScreenSizeRecorder';
-import { screenHeightPercent } from '../../theme/sizing';
 import { useAppTheme } from '../../theme/theme';
 import { AuthTextField } from '../signIn/AuthTextField';
 import { useFormField, validateAll } from '../formField';
@@ -69,7 +69,7 @@ export function NewPasswordStep({ userId }: Props) {
         autoComplete="new-password"
         returnKeyType="next"
       />
-      <View style={{ height: screenHeightPercent(4) }} />
+      <Gap height={4} />
       <Text style={label}>Confirm Password</Text>
       <AuthTextField
         testID="reset_password.confirm_password"
@@ -82,7 +82,7 @@ export function NewPasswordStep({ userId }: Props) {
         autoComplete="new-password"
         returnKeyType="done"
       />
-      <View style={{ height: screenHeightPercent(4) }} />
+      <Gap height={4} />
       <SubmitArea
         wide
         testID="reset_password.reset"

@@ -1,11 +1,10 @@
 import { useState, useSyncExternalStore } from 'react';
-import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { Gap } from '../../common/controls/Gap';
 import { Observable } from '../../core/observable';
 import { RESET_STEP } from '../../services/passwordResetService';
 import { useScreenSize } from '../../theme/ScreenSizeRecorder';
-import { screenHeightPercent } from '../../theme/sizing';
 import { withWeight } from '../../theme/textStyles';
 import { useAppTheme } from '../../theme/theme';
 import { AuthFormFrame } from '../signIn/AuthFormFrame';
@@ -24,12 +23,12 @@ export function PasswordResetPage() {
 
   return (
     <AuthFormFrame>
-      <View style={{ height: screenHeightPercent(8) }} />
+      <Gap height={8} />
       {/* The 600 weight has no face of its own; the next heavier one is used. */}
       <Text testID="reset_password.title" accessibilityRole="header" style={withWeight(theme.appText.size30, 700)}>
         {'Reset\nPassword'}
       </Text>
-      <View style={{ height: screenHeightPercent(8) }} />
+      <Gap height={8} />
       {current === RESET_STEP.identify ? (
         <SendResetCodeStep step={step} userId={userId} />
       ) : current === RESET_STEP.enterCode ? (

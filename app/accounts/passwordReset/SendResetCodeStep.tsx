@@ -2,13 +2,14 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { Gap } from '../../common/controls/Gap';
 import { SubmitArea } from '../../common/controls/SubmitArea';
 import { useOneAtATime } from '../../common/useOneAtATime';
 import { Observable } from '../../core/observable';
 import { initPasswordReset } from '../../services/passwordResetService';
 import { useAppContext } from '../../common/appContext';
 import { useScreenSize } from '../../theme/ScreenSizeRecorder';
-import { scaledTextSize, screenHeightPercent } from '../../theme/sizing';
+import { scaledTextSize } from '../../theme/sizing';
 import { useAppTheme } from '../../theme/theme';
 import { withSize } from '../../theme/textStyles';
 import { AuthTextField } from '../signIn/AuthTextField';
@@ -39,7 +40,7 @@ export function SendResetCodeStep({ step, userId }: Props) {
   return (
     <View>
       <Text style={withSize(theme.secondaryText, scaledTextSize(16))}>{'A code will be sent to your\nregistered Email address '}</Text>
-      <View style={{ height: screenHeightPercent(6) }} />
+      <Gap height={6} />
       <AuthTextField
         testID="reset_password.identifier"
         label="Username / Email"
@@ -49,7 +50,7 @@ export function SendResetCodeStep({ step, userId }: Props) {
         autoComplete="username"
         returnKeyType="done"
       />
-      <View style={{ height: screenHeightPercent(6) }} />
+      <Gap height={6} />
       <SubmitArea wide testID="reset_password.send" label="Send" action={requestResetCode} loading={submission.loading} enabled={enabled} />
     </View>
   );

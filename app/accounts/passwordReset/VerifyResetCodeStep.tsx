@@ -2,13 +2,14 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { Gap } from '../../common/controls/Gap';
 import { SubmitArea } from '../../common/controls/SubmitArea';
 import { useOneAtATime } from '../../common/useOneAtATime';
 import { Observable } from '../../core/observable';
 import { verifyPasswordResetOtp } from '../../services/passwordResetService';
 import { useAppContext } from '../../common/appContext';
 import { useScreenSize } from '../../theme/ScreenSizeRecorder';
-import { scaledTextSize, screenHeightPercent } from '../../theme/sizing';
+import { scaledTextSize } from '../../theme/sizing';
 import { useAppTheme } from '../../theme/theme';
 import { withSize } from '../../theme/textStyles';
 import { AuthTextField } from '../signIn/AuthTextField';
@@ -40,7 +41,7 @@ export function VerifyResetCodeStep({ step, userId }: Props) {
   return (
     <View>
       <Text style={withSize(theme.secondaryText, scaledTextSize(13))}>{'Enter the code that we have sent to your\nemail '}</Text>
-      <View style={{ height: screenHeightPercent(6) }} />
+      <Gap height={6} />
       <AuthTextField
         testID="reset_password.code"
         label="OTP"
@@ -50,7 +51,7 @@ export function VerifyResetCodeStep({ step, userId }: Props) {
         autoComplete="one-time-code"
         returnKeyType="done"
       />
-      <View style={{ height: screenHeightPercent(6) }} />
+      <Gap height={6} />
       <SubmitArea
         wide
         testID="reset_password.verify"

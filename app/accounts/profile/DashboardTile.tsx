@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { Gap } from '../../common/controls/Gap';
 import { DECORATIVE, pictureSource, type PicturePath } from '../../common/pictures/pictures';
 import { scaledTextSize, screenWidthPercent } from '../../theme/sizing';
 import { useAppTheme } from '../../theme/theme';
@@ -28,7 +29,7 @@ export function DashboardTile({ title, picture, circle, action, extraSpace = 0, 
         >
           <Image source={pictureSource(picture)} contentFit="contain" style={styles.fill} {...DECORATIVE} />
         </View>
-        <View style={{ width: screenWidthPercent(6) }} />
+        <Gap width={6} />
         <Text style={theme.appText.size12}>{title}</Text>
       </View>
       <MaterialIcons name="arrow-forward-ios" size={scaledTextSize(10)} color={theme.iconColor} />

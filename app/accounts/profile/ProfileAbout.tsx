@@ -2,11 +2,11 @@ import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { Gap } from '../../common/controls/Gap';
+import { SectionHeading } from '../../common/controls/SectionHeading';
 import type { User } from '../../models/user';
 import { scaledTextSize } from '../../theme/sizing';
 import { useAppTheme } from '../../theme/theme';
 import { withSize } from '../../theme/textStyles';
-import { ProfileSectionHeading } from './ProfileSectionHeading';
 
 export function ProfileAbout({ user, isOwn }: { user: User; isOwn: boolean }) {
   const theme = useAppTheme();
@@ -16,7 +16,7 @@ export function ProfileAbout({ user, isOwn }: { user: User; isOwn: boolean }) {
   return (
     <View>
       <Gap height={2} />
-      <ProfileSectionHeading>{heading}</ProfileSectionHeading>
+      <SectionHeading>{heading}</SectionHeading>
       <Gap height={1} />
       <Text testID="profile.about" style={withSize(theme.secondaryText, scaledTextSize(11))}>
         {about === '' ? placeholder : about}

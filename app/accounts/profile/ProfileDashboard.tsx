@@ -1,13 +1,13 @@
 import { View } from 'react-native';
 
 import { Gap } from '../../common/controls/Gap';
+import { SectionHeading } from '../../common/controls/SectionHeading';
 import { openActivity } from '../../common/routing/routes';
 import type { AppContext } from '../../core/context';
 import type { User } from '../../models/user';
 import { pageColors } from '../../theme/pageColors';
 import { scaledTextSize } from '../../theme/sizing';
 import { DashboardTile } from './DashboardTile';
-import { ProfileSectionHeading } from './ProfileSectionHeading';
 
 const ACTIVITY_CIRCLE = pageColors.activityCircle;
 const SAVED_CIRCLE = pageColors.savedCircle;
@@ -16,7 +16,7 @@ export function ProfileDashboard({ ctx, user, isOwn }: { ctx: AppContext; user: 
   return (
     <View>
       <Gap height={2} />
-      <ProfileSectionHeading>Dashboard</ProfileSectionHeading>
+      <SectionHeading>Dashboard</SectionHeading>
       <Gap height={1} />
       <DashboardTile
         testID="profile.activity"

@@ -18,7 +18,7 @@ export function ProfileHeader({ ctx, user, isOwn }: { ctx: AppContext; user: Use
   return (
     <View testID="profile.header" style={[styles.row, { paddingVertical: screenHeightPercent(2) }]}>
       <NetworkAvatar url={user.photo ?? ''} radius={scaledTextSize(45)} testID="profile.avatar" />
-      <View style={{ width: screenWidthPercent(4) }} />
+      <Gap width={4} />
       <View style={{ width: screenWidthPercent(55) }}>
         <Text testID="profile.name" style={withSize(theme.appText.size12Medium, scaledTextSize(13))}>
           {userDisplayName(user)}

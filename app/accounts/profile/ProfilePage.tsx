@@ -90,7 +90,7 @@ export function ProfilePage(args: ProfileArgs) {
     case 'unavailable':
       content = (
         <ScrollPageBody testID="profile.scroll" refreshControl={pullDown}>
-          <View style={{ height: screenHeightPercent(12) }} />
+          <Gap height={12} />
           <EmptyStatePage
             darkPicture="assets/error_page_svgs/unavailable_dark.svg"
             lightPicture="assets/error_page_svgs/unavailable_light.svg"

@@ -2,10 +2,10 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { Gap } from '../../common/controls/Gap';
-import { scaledTextSize, screenWidthPercent } from '../../theme/sizing';
+import { SectionHeading } from '../../common/controls/SectionHeading';
+import { scaledTextSize } from '../../theme/sizing';
 import { useAppTheme } from '../../theme/theme';
 import { withSize } from '../../theme/textStyles';
-import { ProfileSectionHeading } from './ProfileSectionHeading';
 import { SocialLinkButton } from './SocialLinkButton';
 import type { SocialLink } from './socialLinks';
 
@@ -14,13 +14,13 @@ export function ProfileSocialLinks({ links }: { links: SocialLink[] }) {
   return (
     <View>
       <Gap height={1} />
-      <ProfileSectionHeading>Social</ProfileSectionHeading>
+      <SectionHeading>Social</SectionHeading>
       <Gap height={1.5} />
       {links.length > 0 ? (
         <View style={styles.row}>
           {links.map((link, index) => (
             <View key={link.site} style={styles.row}>
-              {index > 0 ? <View style={{ width: screenWidthPercent(3) }} /> : null}
+              {index > 0 ? <Gap width={3} /> : null}
               <SocialLinkButton link={link} />
             </View>
           ))}

@@ -3,11 +3,11 @@ import { Text } from 'react-native-paper';
 
 import { useAppContext } from '../../common/appContext';
 import { ColorChip } from '../../common/controls/ColorChip';
+import { Gap } from '../../common/controls/Gap';
 import { useCurrentUser } from '../../common/readCurrentUser';
 import { SettingRow } from '../../common/controls/SettingRow';
 import { showAppBottomSheet } from '../../common/modals/showAppBottomSheet';
 import { palette } from '../../theme/colors';
-import { screenHeightPercent } from '../../theme/sizing';
 import { useAppTheme } from '../../theme/theme';
 import { ChangeEmailSheet } from './ChangeEmailSheet';
 import { ChangePasswordSheet } from './ChangePasswordSheet';
@@ -43,7 +43,7 @@ export function AccountSettings() {
 
   return (
     <View testID="account_settings">
-      <View style={{ height: screenHeightPercent(0.2) }} />
+      <Gap height={0.2} />
       <SettingRow
         testID="account_settings.email"
         title="Change Email"

@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { Gap } from '../../common/controls/Gap';
 import { SubmitArea } from '../../common/controls/SubmitArea';
 import { useAppContext } from '../../common/appContext';
 import { useOneAtATime } from '../../common/useOneAtATime';
 import { reportBug } from '../../services/reportService';
-import { screenHeightPercent } from '../../theme/sizing';
 import { withWeight } from '../../theme/textStyles';
 import { useAppTheme } from '../../theme/theme';
 import { SettingsTextArea } from './SettingsTextArea';
@@ -34,11 +34,11 @@ export function BugReportForm() {
         Description
         <Text style={theme.secondaryText}>{'  ( *Required )'}</Text>
       </Text>
-      <View style={{ height: screenHeightPercent(1.5) }} />
+      <Gap height={1.5} />
       <View style={{ alignSelf: 'stretch' }}>
         <SettingsTextArea testID="bug_report.description" accessibilityLabel="Description" value={description} onChangeText={change} />
       </View>
-      <View style={{ height: screenHeightPercent(4) }} />
+      <Gap height={4} />
       <View style={{ alignSelf: 'center' }}>
         <SubmitArea testID="bug_report.submit" label="Submit" action={submitBugReport} loading={submission.loading} enabled={enabled} />
       </View>

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { Gap } from '../../common/controls/Gap';
-import { SheetTitle } from '../../common/modals/SheetTitle';
+import { SectionHeading } from '../../common/controls/SectionHeading';
 import { SubmitArea } from '../../common/controls/SubmitArea';
 import { useOneAtATime } from '../../common/useOneAtATime';
 import { useCloseThisModal, useOpenerContext } from '../../common/modals/useOpenerContext';
@@ -45,7 +45,7 @@ export function ChangeEmailSheet({ store }: { store: CurrentUserStore }) {
 
   return (
     <View testID="change_email">
-      <SheetTitle>Change Email Address</SheetTitle>
+      <SectionHeading>Change Email Address</SectionHeading>
       <Gap height={1} />
       <AuthTextField
         testID="change_email.email"
@@ -56,7 +56,7 @@ export function ChangeEmailSheet({ store }: { store: CurrentUserStore }) {
         autoComplete="email"
         returnKeyType="done"
       />
-      <View style={{ height: screenWidthPercent(3) }} />
+      <Gap heightPixels={screenWidthPercent(3)} />
       {refusal !== '' ? (
         <Text
           testID="change_email.refusal"

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { Gap } from '../../common/controls/Gap';
-import { SheetTitle } from '../../common/modals/SheetTitle';
+import { SectionHeading } from '../../common/controls/SectionHeading';
 import { SubmitArea } from '../../common/controls/SubmitArea';
 import { useOneAtATime } from '../../common/useOneAtATime';
 import { useCloseThisModal, useOpenerContext } from '../../common/modals/useOpenerContext';
@@ -78,7 +78,7 @@ export function ChangePasswordSheet() {
   const fieldWidth = { width: screenWidthPercent(90), alignSelf: 'center' as const };
   return (
     <View testID="change_password">
-      <SheetTitle>Change Password</SheetTitle>
+      <SectionHeading>Change Password</SectionHeading>
       <Gap height={1} />
       <View style={[fieldWidth, { marginVertical: screenHeightPercent(1) }]}>
         <AuthTextField
@@ -115,7 +115,7 @@ export function ChangePasswordSheet() {
           })}
         />
       </View>
-      <View style={{ height: screenHeightPercent(1) }} />
+      <Gap height={1} />
       <AuthTextField
         testID="change_password.confirm"
         placeholder="Confirm Password"
@@ -126,7 +126,7 @@ export function ChangePasswordSheet() {
         autoComplete="new-password"
         returnKeyType="done"
       />
-      <View style={{ height: screenWidthPercent(3) }} />
+      <Gap heightPixels={screenWidthPercent(3)} />
       {error !== '' ? (
         <Text
           testID="change_password.error"

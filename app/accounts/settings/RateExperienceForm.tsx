@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { ActionButton } from '../../common/controls/ActionButton';
+import { Gap } from '../../common/controls/Gap';
 import { SubmitArea } from '../../common/controls/SubmitArea';
 import { useAppContext } from '../../common/appContext';
 import { ThinDivider } from '../../common/controls/ThinDivider';
@@ -12,7 +13,6 @@ import { requestStoreReview } from '../../platform/storeReview';
 import { sendFeedback } from '../../services/reportService';
 import { textColorFor } from '../../theme/brightness';
 import { withOpacity } from '../../theme/colors';
-import { screenHeightPercent } from '../../theme/sizing';
 import { withWeight } from '../../theme/textStyles';
 import { useAppTheme } from '../../theme/theme';
 import { StarRatingBar } from './StarRatingBar';
@@ -48,28 +48,28 @@ export function RateExperienceForm() {
   return (
     <View style={{ alignItems: 'flex-start', alignSelf: 'stretch' }}>
       <Text style={label}>Rate your experience</Text>
-      <View style={{ height: screenHeightPercent(1) }} />
+      <Gap height={1} />
       <View style={{ alignSelf: 'center' }}>
         <StarRatingBar testID="feedback.rating" rating={rating} onChange={onRatingChanged} emptyColor={emptyStar} />
       </View>
-      <View style={{ height: screenHeightPercent(1.2) }} />
+      <Gap height={1.2} />
       <View style={{ alignSelf: 'stretch' }}>
         <ThinDivider />
       </View>
-      <View style={{ height: screenHeightPercent(1.2) }} />
+      <Gap height={1.2} />
       <Text testID="feedback.reason_label" style={label}>
         Reason
         {rating < 5 ? <Text style={theme.secondaryText}> (Required)</Text> : null}
       </Text>
-      <View style={{ height: screenHeightPercent(1.2) }} />
+      <Gap height={1.2} />
       <View style={{ alignSelf: 'stretch' }}>
         <SettingsTextArea testID="feedback.reason" accessibilityLabel="Reason" value={reason} onChangeText={changeReason} />
       </View>
-      <View style={{ height: screenHeightPercent(2) }} />
+      <Gap height={2} />
       <View style={{ alignSelf: 'center' }}>
         <SubmitArea testID="feedback.submit" label="Submit" action={submitFeedback} loading={submission.loading} enabled={enabled} />
       </View>
-      <View style={{ height: screenHeightPercent(2) }} />
+      <Gap height={2} />
       <View style={{ alignSelf: 'center' }}>
         <ActionButton testID="feedback.store_review" label="Rate on Playstore" action={() => void requestStoreReview()} />
       </View>

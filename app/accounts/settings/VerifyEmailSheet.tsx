@@ -4,14 +4,13 @@ import { Text } from 'react-native-paper';
 
 import { ActionButton } from '../../common/controls/ActionButton';
 import { Gap } from '../../common/controls/Gap';
-import { SheetTitle } from '../../common/modals/SheetTitle';
+import { SectionHeading } from '../../common/controls/SectionHeading';
 import { SubmitArea } from '../../common/controls/SubmitArea';
 import { useOneAtATime } from '../../common/useOneAtATime';
 import { useCloseThisModal, useOpenerContext } from '../../common/modals/useOpenerContext';
 import type { CurrentUserStore } from '../../core/currentUserStore';
 import { Observable } from '../../core/observable';
 import { sendEmailVerificationOtp, verifyEmail } from '../../services/emailVerificationService';
-import { screenHeightPercent } from '../../theme/sizing';
 import { useAppTheme } from '../../theme/theme';
 import { AuthTextField } from '../signIn/AuthTextField';
 
@@ -55,12 +54,12 @@ export function VerifyEmailSheet({ store }: { store: CurrentUserStore }) {
 
   return (
     <View testID="verify_email">
-      <SheetTitle>Verify Email Address</SheetTitle>
+      <SectionHeading>Verify Email Address</SectionHeading>
       <Gap height={1} />
       <Text testID="verify_email.message" accessibilityLiveRegion="polite" style={theme.appText.size11}>
         {message}
       </Text>
-      <View style={{ height: screenHeightPercent(1) }} />
+      <Gap height={1} />
       {codeFieldShown ? (
         <View style={{ alignItems: 'stretch' }}>
           <AuthTextField
@@ -72,7 +71,7 @@ export function VerifyEmailSheet({ store }: { store: CurrentUserStore }) {
             autoComplete="one-time-code"
             returnKeyType="done"
           />
-          <View style={{ height: screenHeightPercent(2) }} />
+          <Gap height={2} />
           <SubmitArea testID="verify_email.verify" label="Verify" action={submitEmailCode} loading={submission.loading} enabled={enabled} />
         </View>
       ) : (

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { useAppContext, type SharedHolders } from '../../common/appContext';
-import { deferred, makeTestHolders, modalsSettled, renderPages, settle } from '../../common/testing/commonHarness';
+import { deferred, hintShown, makeTestHolders, modalsSettled, renderPages } from '../../common/testing/commonHarness';
 import { appModals } from '../../common/modals/modalStack';
 import { showAppBottomSheet } from '../../common/modals/showAppBottomSheet';
 import { setDebugSink } from '../../platform/debugLog';
@@ -59,13 +59,14 @@ function OpenButton({ onPress }: { onPress(): void }) {
   );
 }
 
-async function open(content: () => ReactElement, title: string) {
+// `hinted` is the sheet's field without a label, whose hint appears after a
+// short delay of its own.
+async function open(content: () => ReactElement, title: string, hinted?: string) {
   sheet = content;
   await renderPages({ '/settings': OpenerPage }, '/settings', { holders });
   fireEvent.press(screen.getByRole('button', { name: 'open' }));
   await screen.findByRole('header', { name: title });
-  // The fields' placeholders appear after a short delay of their own.
-  await settle();
+  if (hinted) await hintShown(() => screen.getByTestId(hinted));
 }
 
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
@@ -75,7 +76,7 @@ const snack = () => holders.feedback.getState().snack?.text;
 const sheetOpen = () => appModals.getEntries().some((entry) => entry.open);
 
 describe('ChangeEmailSheet', () => {
-  const openEmail = () => open(() => <ChangeEmailSheet store={holders.currentUser} />, 'Change Email Address');
+  const openEmail = () => open(() => <ChangeEmailSheet store={holders.currentUser} />, 'Change Email Address', 'change_email.email');
 
   it('is inactive until something is typed, and sends it as typed with the store', async () => {
     mockedUpdateEmail.mockResolvedValue(EMAIL_UPDATED);
@@ -142,7 +143,7 @@ describe('ChangePasswordSheet validators', () => {
 });
 
 describe('ChangePasswordSheet', () => {
-  const openPassword = () => open(() => <ChangePasswordSheet />, 'Change Password');
+  const openPassword = () => open(() => <ChangePasswordSheet />, 'Change Password', 'change_password.confirm');
   const fill = (current: string, next: string, confirm: string) => {
     type('change_password.current', current);
     type('change_password.new', next);
@@ -158,8 +159,6 @@ describe('ChangePasswordSheet', () => {
     expect(isActive('change_password.submit.button')).toBe(true);
     type('change_password.current', '');
     expect(isActive('change_password.submit.button')).toBe(false);
-    // The labels float back down.
-    await settle();
   });
 
   it('stops at a broken rule without sending', async () => {

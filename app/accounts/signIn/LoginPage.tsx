@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
+import { StyleSheet, type TextInput as NativeTextInput } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { FullWidthButton } from '../../common/controls/FullWidthButton';
+import { Gap } from '../../common/controls/Gap';
 import { useOneAtATime } from '../../common/useOneAtATime';
 import { logIn } from '../../services/authService';
 import { useAppContext } from '../../common/appContext';
@@ -61,7 +62,7 @@ export function LoginPage() {
         returnKeyType="next"
         onSubmitEditing={() => passwordInput.current?.focus()}
       />
-      <View style={{ height: screenHeightPercent(2) }} />
+      <Gap height={2} />
       <AuthTextField
         ref={passwordInput}
         testID="login.password"
@@ -86,7 +87,7 @@ export function LoginPage() {
         onPress={() => openPasswordReset(navigation)}
         style={styles.start}
       />
-      <View style={{ height: screenHeightPercent(10) }} />
+      <Gap height={10} />
       {submission.loading ? (
         <LoadingBox testID="login.submit.loading" />
       ) : (

@@ -1,8 +1,9 @@
 import { useRef } from 'react';
-import { View, type TextInput as NativeTextInput } from 'react-native';
+import { type TextInput as NativeTextInput } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { FullWidthButton } from '../../common/controls/FullWidthButton';
+import { Gap } from '../../common/controls/Gap';
 import { updateName } from '../../services/profileService';
 import { useAppContext, useSharedHolders } from '../../common/appContext';
 import { useScreenSize } from '../../theme/ScreenSizeRecorder';
@@ -57,7 +58,7 @@ export function PersonalDetailsPage() {
         returnKeyType="next"
         onSubmitEditing={() => middleInput.current?.focus()}
       />
-      <View style={{ height: screenHeightPercent(2) }} />
+      <Gap height={2} />
       <AuthTextField
         ref={middleInput}
         testID="personal_details.middle_name"
@@ -70,7 +71,7 @@ export function PersonalDetailsPage() {
         returnKeyType="next"
         onSubmitEditing={() => lastInput.current?.focus()}
       />
-      <View style={{ height: screenHeightPercent(2) }} />
+      <Gap height={2} />
       <AuthTextField
         ref={lastInput}
         testID="personal_details.last_name"
@@ -82,7 +83,7 @@ export function PersonalDetailsPage() {
         autoComplete="family-name"
         returnKeyType="next"
       />
-      <View style={{ height: screenHeightPercent(8) }} />
+      <Gap height={8} />
       {submission.loading ? (
         <LoadingBox testID="personal_details.submit.loading" />
       ) : (

@@ -1,8 +1,9 @@
 import { useRef, useState } from 'react';
-import { Platform, View, type TextInput as NativeTextInput } from 'react-native';
+import { Platform, type TextInput as NativeTextInput } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { FullWidthButton } from '../../common/controls/FullWidthButton';
+import { Gap } from '../../common/controls/Gap';
 import { useOneAtATime } from '../../common/useOneAtATime';
 import { signUp } from '../../services/authService';
 import { useAppContext } from '../../common/appContext';
@@ -51,7 +52,7 @@ export function SignUpPage() {
       >
         {'Hey,\nSignup'}
       </Text>
-      <View style={{ height: screenHeightPercent(6) }} />
+      <Gap height={6} />
       <AuthTextField
         testID="sign_up.username"
         label="Username"
@@ -63,7 +64,7 @@ export function SignUpPage() {
         returnKeyType="next"
         onSubmitEditing={() => emailInput.current?.focus()}
       />
-      <View style={{ height: screenHeightPercent(2) }} />
+      <Gap height={2} />
       <AuthTextField
         ref={emailInput}
         testID="sign_up.email"
@@ -76,7 +77,7 @@ export function SignUpPage() {
         returnKeyType="next"
         onSubmitEditing={() => passwordInput.current?.focus()}
       />
-      <View style={{ height: screenHeightPercent(2) }} />
+      <Gap height={2} />
       <AuthTextField
         ref={passwordInput}
         testID="sign_up.password"
@@ -96,7 +97,7 @@ export function SignUpPage() {
           theme,
         })}
       />
-      <View style={{ height: screenHeightPercent(2) }} />
+      <Gap height={2} />
       <AuthTextField
         ref={confirmationInput}
         testID="sign_up.confirm_password"
@@ -108,7 +109,7 @@ export function SignUpPage() {
         autoComplete="new-password"
         returnKeyType="done"
       />
-      <View style={{ height: screenHeightPercent(5) }} />
+      <Gap height={5} />
       {submission.loading ? (
         <LoadingBox testID="sign_up.submit.loading" />
       ) : (

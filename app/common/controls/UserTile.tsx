@@ -5,10 +5,11 @@ import { Text } from 'react-native-paper';
 import { userDisplayName } from '../../models/personNameText';
 import type { User } from '../../models/user';
 import type { UserSummary } from '../../models/userSummary';
-import { scaledTextSize, screenHeightPercent, screenWidthPercent } from '../../theme/sizing';
+import { scaledTextSize, screenWidthPercent } from '../../theme/sizing';
 import { withWeight } from '../../theme/textStyles';
 import { useAppTheme } from '../../theme/theme';
 import { NetworkAvatar } from '../pictures/NetworkAvatar';
+import { Gap } from './Gap';
 
 type Props = {
   // A full user, or an entry of a post's members or waitlist.
@@ -26,12 +27,12 @@ export function UserTile({ user, trailing, testID = 'user_tile' }: Props) {
   return (
     <View testID={testID} style={styles.row}>
       <View style={styles.left}>
-        <View style={{ width: screenWidthPercent(0.2) }} />
+        <Gap width={0.2} />
         <NetworkAvatar url={user.photo ?? ''} radius={scaledTextSize(15)} testID={`${testID}.avatar`} />
-        <View style={{ width: screenWidthPercent(4.1) }} />
+        <Gap width={4.1} />
         <View style={styles.texts}>
           <Text style={withWeight(theme.appText.size11, 500)}>{userDisplayName({ kind: 'User', name: user.name })}</Text>
-          <View style={{ height: screenHeightPercent(0.3) }} />
+          <Gap height={0.3} />
           <Text numberOfLines={1} ellipsizeMode="tail" style={[theme.secondaryText, { width: screenWidthPercent(45) }]}>
             {instituteName(user) ?? 'vuzo'}
           </Text>

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { SharedHolders } from '../appContext';
@@ -6,12 +7,26 @@ import { ColorChip } from './ColorChip';
 import { makeTestHolders, renderWithProviders } from '../testing/commonHarness';
 import { EmptyStatePage } from '../pages/EmptyStatePage';
 import { ActionButton } from './ActionButton';
+import { Gap } from './Gap';
 import { SettingRow } from './SettingRow';
 import { SwitchOptionCard } from './SwitchOptionCard';
 
 let holders: SharedHolders;
 beforeEach(async () => {
   holders = await makeTestHolders();
+});
+
+describe('Gap', () => {
+  // The screen of the test providers is 360 by 740.
+  const cases: [string, ComponentProps<typeof Gap>, object][] = [
+    ['a share of the screen height', { height: 2 }, { height: 14.8 }],
+    ['a share of the screen width', { width: 5 }, { width: 18 }],
+    ['pixels', { heightPixels: 10.8 }, { height: 10.8 }],
+  ];
+  it.each(cases)('takes %s and nothing else', (_case, measure, style) => {
+    renderWithProviders(<Gap testID="gap" {...measure} />, { holders });
+    expect(StyleSheet.flatten(screen.getByTestId('gap').props.style)).toEqual(style);
+  });
 });
 
 describe('SwitchOptionCard', () => {

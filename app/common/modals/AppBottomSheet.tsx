@@ -2,8 +2,9 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { screenHeightPercent, screenWidthPercent, recordedScreenSize } from '../../theme/sizing';
+import { screenWidthPercent, recordedScreenSize } from '../../theme/sizing';
 import { useAppTheme } from '../../theme/theme';
+import { Gap } from '../controls/Gap';
 import { SheetHandleBar } from './SheetHandleBar';
 import { useKeyboardInset } from '../useKeyboardInset';
 import { USE_NATIVE_DRIVER } from '../nativeDriver';
@@ -110,9 +111,9 @@ export function AppBottomSheet({ open, padded, bare = false, dismissable, label,
             children
           ) : (
             <View style={styles.column}>
-              {padded ? <View style={{ height: screenHeightPercent(2) }} /> : null}
+              {padded ? <Gap height={2} /> : null}
               {children}
-              <View style={{ height: screenHeightPercent(4) }} />
+              <Gap height={4} />
             </View>
           )}
         </ScrollView>

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppContext } from '../../core/context';
-import { screenHeightPercent } from '../../theme/sizing';
+import { Gap } from '../controls/Gap';
 import { showAppBottomSheet } from './showAppBottomSheet';
 
 // An option sheet: its rows (OptionRow) from edge to edge under the handle.
@@ -10,7 +10,7 @@ export function showOptionSheet(ctx: AppContext, label: string, rows: ReactNode)
   showAppBottomSheet(
     ctx,
     <View style={styles.column}>
-      <View style={{ height: screenHeightPercent(3) }} />
+      <Gap height={3} />
       {rows}
     </View>,
     { label, padded: false },

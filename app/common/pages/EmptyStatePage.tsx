@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 import { withOpacity } from '../../theme/colors';
 import { scaledTextSize, screenHeightPercent } from '../../theme/sizing';
 import { useAppTheme } from '../../theme/theme';
+import { Gap } from '../controls/Gap';
 import { DECORATIVE, pictureSource, type PicturePath } from '../pictures/pictures';
 
 type Props = { darkPicture: PicturePath; lightPicture: PicturePath; message: string };
@@ -21,7 +22,7 @@ export function EmptyStatePage({ darkPicture, lightPicture, message }: Props) {
         style={[styles.picture, { height }]}
         {...DECORATIVE}
       />
-      <View style={{ height: screenHeightPercent(4) }} />
+      <Gap height={4} />
       <Text
         style={[
           theme.appText.size11,

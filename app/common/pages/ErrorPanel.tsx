@@ -2,6 +2,7 @@ import { Image, type ImageProps } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { Gap } from '../controls/Gap';
 import { DECORATIVE } from '../pictures/pictures';
 import { useScreenSize } from '../../theme/ScreenSizeRecorder';
 import { screenHeightPercent } from '../../theme/sizing';
@@ -26,9 +27,9 @@ export function ErrorPanel({ title, message }: Props) {
         style={{ width: side, height: side }}
         {...DECORATIVE}
       />
-      <View style={{ height: screenHeightPercent(4) }} />
+      <Gap height={4} />
       <Text style={[theme.appText.size14Medium, styles.centred]}>{title}</Text>
-      <View style={{ height: screenHeightPercent(3) }} />
+      <Gap height={3} />
       <Text style={[theme.appText.size11, styles.centred]}>{message}</Text>
     </View>
   );

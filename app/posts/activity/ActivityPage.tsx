@@ -3,6 +3,7 @@ import { FlatList, ScrollView, StyleSheet, View, type ListRenderItemInfo, type V
 import { Text } from 'react-native-paper';
 
 import { useAppContext } from '../../common/appContext';
+import { Gap } from '../../common/controls/Gap';
 import { EmptyStatePage } from '../../common/pages/EmptyStatePage';
 import { PageLoader } from '../../common/pages/PageLoader';
 import { TitledAppBar } from '../../common/controls/TitledAppBar';
@@ -23,7 +24,7 @@ export function ActivityPage({ user }: { user: User }) {
     <View testID="activity.page" style={[styles.page, { backgroundColor: theme.pageColor }]}>
       <TitledAppBar title="Activity" />
       <ScrollView testID="activity.scroll" style={styles.page}>
-        <View style={{ height: screenHeightPercent(2) }} />
+        <Gap height={2} />
         <YourPostsSection user={user} />
         <AppliedPostsSection userId={user._id ?? ''} />
       </ScrollView>

@@ -6,6 +6,7 @@ import { useAppContext } from '../../common/appContext';
 import { openPostComments, openPostDetail } from '../../common/routing/routes';
 import { NetworkImageBox } from '../../common/pictures/NetworkImageBox';
 import { useCurrentUser } from '../../common/readCurrentUser';
+import { Gap } from '../../common/controls/Gap';
 import { StatusBanner } from '../../common/controls/StatusBanner';
 import { ThinDivider } from '../../common/controls/ThinDivider';
 import { UserTile } from '../../common/controls/UserTile';
@@ -85,7 +86,6 @@ type ContentProps = { ctx: AppContext; post: Post; onOpen: () => void };
 // One tap target in two parts, so the comment chip inside the footer stays
 // a control of its own for screen readers.
 function PostContent({ ctx, post, onOpen }: ContentProps) {
-  const gap = screenHeightPercent(1.5);
   return (
     <View style={[styles.content, { marginLeft: screenWidthPercent(10) }]}>
       <Pressable
@@ -103,13 +103,13 @@ function PostContent({ ctx, post, onOpen }: ContentProps) {
           label="Post photo"
           testID={`${CARD}.photo`}
         />
-        <View style={{ height: gap }} />
+        <Gap height={1.5} />
         <PostTitle title={post.title ?? ''} />
-        {post.enableWaitlist === true || post.enableComments === true ? <View style={{ height: gap }} /> : null}
+        {post.enableWaitlist === true || post.enableComments === true ? <Gap height={1.5} /> : null}
       </Pressable>
       <Pressable testID={`${CARD}.footer`} accessible={false} onPress={onOpen} style={styles.pointer}>
         <PostCardFooter post={post} onOpenComments={() => openPostComments(ctx, postIdOf(post))} />
-        <View style={{ height: gap }} />
+        <Gap height={1.5} />
       </Pressable>
     </View>
   );

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { Gap } from '../../common/controls/Gap';
 import { DECORATIVE, pictureSource } from '../../common/pictures/pictures';
 import type { Post } from '../../models/post';
 import { withOpacity } from '../../theme/colors';
@@ -44,14 +45,14 @@ export function PostCardFooter({ post, onOpenComments }: { post: Post; onOpenCom
         {post.enableWaitlist === true ? (
           <>
             <CountChip {...MEMBERS_CHIP} count={post.members.length} testID={`${CARD}.members_count`} />
-            <View style={{ width: screenWidthPercent(1.5) }} />
+            <Gap width={1.5} />
             <CountChip {...WAITLIST_CHIP} count={post.waitlist.length} testID={`${CARD}.waitlist_count`} />
-            <View style={{ width: screenWidthPercent(3) }} />
+            <Gap width={3} />
           </>
         ) : null}
         {post.enableComments === true ? <CommentChip count={post.commentCount ?? 0} onPress={onOpenComments} /> : null}
       </View>
-      <View style={{ height: screenHeightPercent(1.5) }} />
+      <Gap height={1.5} />
       <TagChips tags={post.tags} compact={false} testID={`${CARD}.tags`} />
     </View>
   );
@@ -102,7 +103,7 @@ function CommentChip({ count, onPress }: { count: number; onPress: () => void })
         style={{ width: side, height: side }}
         {...DECORATIVE}
       />
-      <View style={{ width: screenWidthPercent(1) }} />
+      <Gap width={1} />
       <Text testID={`${CARD}.comments.value`} style={[theme.appText.size11, { fontSize: scaledTextSize(8), color: COMMENT_COLOR }]}>
         {count}
       </Text>

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { Gap } from '../../common/controls/Gap';
 import { formatTimeAgo } from '../../common/formatTimeAgo';
 import { openAuthorProfile } from '../../common/routing/routes';
 import { NetworkAvatar } from '../../common/pictures/NetworkAvatar';
@@ -29,7 +30,7 @@ export function PostCardHeader({ ctx, post, onDelete }: { ctx: AppContext; post:
         >
           <NetworkAvatar url={post.adminPhoto ?? ''} radius={20} testID={`${CARD}.author.avatar.picture`} />
         </Pressable>
-        <View style={{ width: screenWidthPercent(3) }} />
+        <Gap width={3} />
         <View style={styles.authorTexts}>
           <Pressable
             testID={`${CARD}.author.name`}

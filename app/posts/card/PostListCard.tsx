@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useAppContext } from '../../common/appContext';
+import { Gap } from '../../common/controls/Gap';
 import { formatTimeAgo } from '../../common/formatTimeAgo';
 import { NetworkAvatar } from '../../common/pictures/NetworkAvatar';
 import { NetworkImageBox } from '../../common/pictures/NetworkImageBox';
@@ -60,7 +61,7 @@ export function PostListCard({ post, userId, own, user }: Props) {
     for (const line of [post.userid ?? '', String(own), post.adminPhoto ?? '', post.adminUsername ?? '', user?.photo ?? '']) debugLog(line);
     openProfile(ctx, (own ? user?.username : post.adminUsername) ?? '', post.userid);
   };
-  const gap = <View style={{ height: screenHeightPercent(1.5) }} />;
+  const gap = <Gap height={1.5} />;
   const openPost = () => openPostDetail(ctx, post);
   return (
     <View
@@ -99,7 +100,7 @@ export function PostListCard({ post, userId, own, user }: Props) {
           >
             <NetworkAvatar url={photo} radius={scaledTextSize(10)} />
           </Pressable>
-          <View style={{ width: screenWidthPercent(2) }} />
+          <Gap width={2} />
           <View style={{ width: screenWidthPercent(36) }}>
             <Pressable
               testID={`activity.card.${id}.author`}

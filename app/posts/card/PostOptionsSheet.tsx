@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { ActionButton } from '../../common/controls/ActionButton';
+import { Gap } from '../../common/controls/Gap';
 import { OptionRow } from '../../common/controls/OptionRow';
 import { useCurrentUser } from '../../common/readCurrentUser';
 import { showAppBottomSheet } from '../../common/modals/showAppBottomSheet';
@@ -154,12 +155,12 @@ function DeletePostConfirm({ onDelete }: { onDelete?: () => void }) {
   return (
     <View testID="post_options.delete_confirm">
       <Text style={theme.roleText.body}>Are you sure you want to delete this post?</Text>
-      <View style={{ height: screenHeightPercent(3) }} />
+      <Gap height={3} />
       <View style={styles.center}>
         {/* Without a handler the button looks the same and does nothing. */}
         <ActionButton testID="post_options.delete_confirm.button" label="Delete Post" color={palette.materialRed} action={confirm} />
       </View>
-      <View style={{ height: screenHeightPercent(1) }} />
+      <Gap height={1} />
     </View>
   );
 }

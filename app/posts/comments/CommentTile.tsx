@@ -3,6 +3,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useAppContext } from '../../common/appContext';
+import { Gap } from '../../common/controls/Gap';
 import { ThinDivider } from '../../common/controls/ThinDivider';
 import { formatTimeAgo } from '../../common/formatTimeAgo';
 import { NetworkAvatar } from '../../common/pictures/NetworkAvatar';
@@ -63,7 +64,7 @@ export const CommentTile = memo(function CommentTile({ comment, onOptions }: Til
           >
             <NetworkAvatar url={comment.adminPhoto ?? ''} radius={scaledTextSize(15)} />
           </Pressable>
-          <View style={{ width: screenWidthPercent(4.7) }} />
+          <Gap width={4.7} />
           <View style={styles.texts}>
             <Pressable testID={`comments.tile.${id}.name`} accessibilityRole="button" onPress={openAuthor} style={styles.pointer}>
               <Text style={theme.appText.size12Medium}>{formatFirstLastName(comment.adminName)}</Text>

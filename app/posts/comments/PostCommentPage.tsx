@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-nativ
 import { Text } from 'react-native-paper';
 
 import { useAppContext } from '../../common/appContext';
+import { Gap } from '../../common/controls/Gap';
 import { TitledAppBar } from '../../common/controls/TitledAppBar';
 import { PullDownRefresh } from '../../common/lists/PullDownRefresh';
 import { appModals } from '../../common/modals/modalStack';
@@ -120,7 +121,7 @@ function CommentCountLine({ count }: { count: number }) {
 
 // Lets the last comment scroll clear of the send box.
 function TailGap() {
-  return <View testID="comments.tail" style={{ height: screenHeightPercent(10) }} />;
+  return <Gap testID="comments.tail" height={10} />;
 }
 
 const styles = StyleSheet.create({

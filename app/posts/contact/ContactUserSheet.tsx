@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { Gap } from '../../common/controls/Gap';
 import { SvgIconButton } from '../../common/controls/SvgIconButton';
 import type { Post } from '../../models/post';
 import type { User } from '../../models/user';
-import { screenHeightPercent } from '../../theme/sizing';
 import { useAppTheme } from '../../theme/theme';
 import { composeContactMail, mailAddressOf } from './contactMail';
 
@@ -15,7 +15,7 @@ export function ContactUserSheet({ user, post }: { user: User; post: Post }) {
   return (
     <View testID="contact_sheet" style={styles.column}>
       <Text style={[theme.roleText.body, styles.centred]}>You can contact the user using the credentials given below:</Text>
-      <View style={{ height: screenHeightPercent(2) }} />
+      <Gap height={2} />
       <View style={styles.row}>
         {mailAddressOf(user) !== undefined ? (
           <SvgIconButton
@@ -27,7 +27,7 @@ export function ContactUserSheet({ user, post }: { user: User; post: Post }) {
           />
         ) : null}
       </View>
-      <View style={{ height: screenHeightPercent(2) }} />
+      <Gap height={2} />
     </View>
   );
 }

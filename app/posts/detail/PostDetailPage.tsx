@@ -178,7 +178,7 @@ function DetailRow({ label, color, count, action, testID }: RowProps) {
         <Text testID={`${testID}.count`} style={[theme.appText.size11, { fontSize: scaledTextSize(8), color }]}>
           {count}
         </Text>
-        <View style={{ width: screenWidthPercent(5) }} />
+        <Gap width={5} />
         <Image
           source={pictureSource('assets/icons/right_arrow.svg')}
           tintColor={color}

@@ -16,7 +16,9 @@ function spaceAbove(): number {
   const marker = screen.getByTestId('feed.end');
   const style = StyleSheet.flatten(marker.props.style);
   const own = (style.paddingTop ?? style.paddingVertical ?? 0) as number;
-  const first = marker.children[0];
+  // The first drawn element, below the components that wrap it.
+  let first = marker.children[0];
+  while (typeof first === 'object' && typeof first.type !== 'string') first = first.children[0];
   const spacer = typeof first === 'object' && !first.props.testID ? (StyleSheet.flatten(first.props.style)?.height ?? 0) : 0;
   return own + (spacer as number);
 }

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { Gap } from '../../common/controls/Gap';
 import { palette } from '../../theme/colors';
 import { pageColors } from '../../theme/pageColors';
 import { InvitePage } from '../../common/invitationPanel';
@@ -17,7 +18,7 @@ function UpToDate() {
       <View style={[styles.ring, { borderColor: RING_GREY, padding: scaledTextSize(2) }]}>
         <MaterialIcons name="done" size={scaledTextSize(14)} color={palette.materialGreen} />
       </View>
-      <View style={{ height: screenHeightPercent(1) }} />
+      <Gap height={1} />
       <Text style={theme.roleText.body}>{"You're up to date!"}</Text>
     </>
   );
@@ -33,9 +34,9 @@ export function FeedEndMarker({ withInvitation = false }: { withInvitation?: boo
     >
       {withInvitation ? (
         <>
-          <View style={{ height: screenHeightPercent(1) }} />
+          <Gap height={1} />
           <InvitePage />
-          <View style={{ height: screenHeightPercent(1) }} />
+          <Gap height={1} />
         </>
       ) : null}
       <UpToDate />

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { Gap } from '../../common/controls/Gap';
 import { accentColorFor } from '../../theme/brightness';
 import { scaledTextSize, screenHeightPercent } from '../../theme/sizing';
 import { withWeight } from '../../theme/textStyles';
@@ -18,11 +19,11 @@ export function FeedError({ onRetry, firstPage }: ErrorProps) {
       style={[firstPage ? styles.fill : null, styles.centred, { paddingVertical: screenHeightPercent(3) }]}
     >
       <MaterialIcons name="cloud-off" size={scaledTextSize(firstPage ? 24 : 16)} color={theme.iconColor} />
-      <View style={{ height: screenHeightPercent(1.5) }} />
+      <Gap height={1.5} />
       <Text style={[theme.roleText.body, styles.centredText]}>
         {firstPage ? 'The feed could not be loaded.' : 'More posts could not be loaded.'}
       </Text>
-      <View style={{ height: screenHeightPercent(1.5) }} />
+      <Gap height={1.5} />
       <Button
         testID="feed.retry"
         mode="outlined"

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { Gap } from '../../common/controls/Gap';
 import { EmptyStatePage } from '../../common/pages/EmptyStatePage';
 import { useAppContext } from '../../common/appContext';
 import { accentColorFor } from '../../theme/brightness';
@@ -14,13 +15,13 @@ export function InstitutePrompt() {
   const ctx = useAppContext();
   return (
     <View testID="feed.institute_prompt" style={styles.centred}>
-      <View style={{ height: screenHeightPercent(2) }} />
+      <Gap height={2} />
       <EmptyStatePage
         darkPicture="assets/error_page_svgs/no_institute.svg"
         lightPicture="assets/error_page_svgs/no_institute.svg"
         message="In order to see the feed, you need to enter your institution"
       />
-      <View style={{ height: screenHeightPercent(8) }} />
+      <Gap height={8} />
       <Button
         testID="feed.institute_prompt.button"
         mode="contained"

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Gap } from '../../common/controls/Gap';
 import { IconSquareButton } from '../../common/controls/IconSquareButton';
 import type { UserSummary } from '../../models/userSummary';
 import { palette } from '../../theme/colors';
-import { screenWidthPercent } from '../../theme/sizing';
 import { useAppTheme } from '../../theme/theme';
 import { listedName } from './listedUser';
 
@@ -19,7 +19,7 @@ export function OwnerActions({ entry, onAccept, onRemove, onContact, removeLabel
   const theme = useAppTheme();
   const name = listedName(entry);
   const id = entry._id ?? 'entry';
-  const gap = <View style={{ width: screenWidthPercent(2) }} />;
+  const gap = <Gap width={2} />;
   return (
     <View style={styles.actions}>
       {onAccept ? (

@@ -2,9 +2,10 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { ActionButton } from '../../common/controls/ActionButton';
+import { Gap } from '../../common/controls/Gap';
 import { useCloseThisModal } from '../../common/modals/useOpenerContext';
 import { palette } from '../../theme/colors';
-import { scaledTextSize, screenHeightPercent } from '../../theme/sizing';
+import { scaledTextSize } from '../../theme/sizing';
 import { useAppTheme } from '../../theme/theme';
 
 type ConfirmProps = { question: string; onRemove: () => Promise<void> };
@@ -21,11 +22,11 @@ export function RemoveConfirm({ question, onRemove }: ConfirmProps) {
   return (
     <View testID="people.remove_confirm" style={styles.centre}>
       <Text style={[theme.roleText.title, styles.centredText]}>{question}</Text>
-      <View style={{ height: screenHeightPercent(2) }} />
+      <Gap height={2} />
       <Text style={[theme.roleText.body, styles.centredText]}>
         You won&apos;t be able to undo the changes you&apos;ve made after they&apos;ve been removed.
       </Text>
-      <View style={{ height: screenHeightPercent(3) }} />
+      <Gap height={3} />
       <ActionButton testID="people.remove_confirm.remove" label="Remove" color={palette.materialRed} action={confirm} />
       <Button
         testID="people.remove_confirm.cancel"

@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 
 import { ActionButton } from '../../common/controls/ActionButton';
 import { useAppContext, useSharedHolders } from '../../common/appContext';
+import { Gap } from '../../common/controls/Gap';
 import { imageRequestFor } from '../../common/pictures/imageRequest';
 import { showPhotosPermissionDialog } from '../../common/modals/PhotosPermissionDialog';
 import { TitledAppBar } from '../../common/controls/TitledAppBar';
@@ -58,13 +59,13 @@ export function AddImagePage({ draft }: AddImageArgs) {
         }}
       >
         <View style={styles.column}>
-          <View style={{ height: screenHeightPercent(2) }} />
+          <Gap height={2} />
           <ImagePreviewBox path={photoPath} />
-          <View style={{ height: screenHeightPercent(4) }} />
+          <Gap height={4} />
           <View style={styles.center}>
             <ActionButton testID="add_image.choose" label="Choose a photo" action={() => void pick()} />
           </View>
-          <View style={{ height: screenHeightPercent(2) }} />
+          <Gap height={2} />
           <Text style={[styles.note, { color: palette.materialRed }]}>Size of the photo should not be more than 8MB.</Text>
         </View>
       </ScrollView>

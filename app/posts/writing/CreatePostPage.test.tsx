@@ -12,7 +12,6 @@ import {
   makeTestHolders,
   modalsSettled,
   renderPages,
-  settle,
   signIn,
   silenceSerializableWarning,
 } from '../../common/testing/commonHarness';
@@ -179,8 +178,7 @@ describe('a new post', () => {
         fireEvent.press(submit);
         fireEvent.press(submit);
       });
-      await settle();
-      expect(log).toEqual(lines);
+      await waitFor(() => expect(log).toEqual(lines));
     } finally {
       restore();
     }
@@ -374,8 +372,7 @@ describe('editing a post', () => {
     await openForm(stored(), true);
     fireEvent.changeText(field('Title'), 'abc');
     fireEvent.press(submitButton('Update'));
-    await settle();
-    expect(screen.getByText('Title must be at least 5 characters')).toBeOnTheScreen();
+    expect(await screen.findByText('Title must be at least 5 characters')).toBeOnTheScreen();
     expect(mockedSend).not.toHaveBeenCalled();
     expect(lastSnack(holders)).toBeUndefined();
   });

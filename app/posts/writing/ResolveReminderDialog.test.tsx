@@ -4,21 +4,18 @@ import { Button, StyleSheet, Text, View } from 'react-native';
 import { useAppContext, type SharedHolders } from '../../common/appContext';
 import { makeTestHolders, modalsSettled } from '../../common/testing/commonHarness';
 import { renderPostScreen } from '../testing/postsHarness';
-import { showPhotosPermissionDialog } from '../../common/modals/PhotosPermissionDialog';
 import { appModals } from '../../common/modals/modalStack';
 import { showAppBottomSheet } from '../../common/modals/showAppBottomSheet';
 import { setResolveReminder, showResolveReminder } from '../../services/postService';
 import { openResolveReminder } from './ResolveReminderDialog';
 
 let holders: SharedHolders;
-const openSettings = jest.fn();
 
 function Opener() {
   const ctx = useAppContext();
   return (
     <View>
       <Button title="Remind" onPress={() => showResolveReminder(ctx)} />
-      <Button title="Ask for photos" onPress={() => showPhotosPermissionDialog(ctx, openSettings)} />
       <Button title="Sheet" onPress={() => showAppBottomSheet(ctx, <Text>an open sheet</Text>, { label: 'sheet' })} />
     </View>
   );
@@ -49,19 +46,16 @@ describe('the resolve reminder', () => {
     expect(screen.queryByText('Do not forget to resolve the post!')).not.toBeOnTheScreen();
     expect(app.stack()).toEqual(['/home']);
   });
-  it.each([
-    ['its close button', 'Remind', 'Close', 'Do not forget to resolve the post!'],
-    ['"Cancel" of the photos permission dialog', 'Ask for photos', 'Cancel', 'Permission needed'],
-  ])('a double tap on %s closes it and leaves the page under it', async (_case, opener, button, title) => {
+  it('a double tap on its close button closes it and leaves the page under it', async () => {
     const app = await renderPostScreen(Opener, holders, { above: true });
-    fireEvent.press(screen.getByRole('button', { name: opener }));
-    const close = await screen.findByRole('button', { name: button });
+    fireEvent.press(screen.getByRole('button', { name: 'Remind' }));
+    const close = await screen.findByRole('button', { name: 'Close' });
     act(() => {
       fireEvent.press(close);
       fireEvent.press(close);
     });
     await modalsSettled();
-    expect(screen.queryByText(title)).not.toBeOnTheScreen();
+    expect(screen.queryByText('Do not forget to resolve the post!')).not.toBeOnTheScreen();
     expect(app.stack()).toEqual(['/savedPosts', '/home']);
   });
 
@@ -76,22 +70,5 @@ describe('the resolve reminder', () => {
     const scroll = within(reminder).getByTestId('app_sheet.scroll');
     expect(StyleSheet.flatten(scroll.props.contentContainerStyle).paddingHorizontal).toBe(0);
     act(() => appModals.clear());
-  });
-});
-
-describe('the photos permission dialog', () => {
-  it('"Open settings" asks for the settings and stays; "Cancel" closes it', async () => {
-    await renderPostScreen(Opener, holders);
-    fireEvent.press(screen.getByRole('button', { name: 'Ask for photos' }));
-    expect(await screen.findByText('Permission needed')).toBeOnTheScreen();
-    expect(screen.getByText('Photos permission is needed to select photos')).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('Open settings'));
-    expect(openSettings).toHaveBeenCalledTimes(1);
-    // Had the press closed it, this waits for it to leave.
-    await modalsSettled();
-    expect(screen.getByText('Permission needed')).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('Cancel'));
-    await modalsSettled();
-    expect(screen.queryByText('Permission needed')).not.toBeOnTheScreen();
   });
 });

@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { Gap } from '../../common/controls/Gap';
 import { PAGE_SIDE_PERCENT } from '../../common/pages/ScrollPageBody';
 import { DECORATIVE, pictureSource } from '../../common/pictures/pictures';
 import { showModalBottomSheet } from '../../common/modals/showAppBottomSheet';
@@ -47,15 +48,15 @@ export function ResolveReminderDialog() {
         style={{ width: screenWidthPercent(95), maxWidth: '100%', height: screenHeightPercent(25) }}
         {...DECORATIVE}
       />
-      <View style={{ height: screenHeightPercent(5) }} />
+      <Gap height={5} />
       <Text accessibilityRole="header" style={[theme.roleText.title, styles.centred]}>
         Do not forget to resolve the post!
       </Text>
-      <View style={{ height: screenHeightPercent(2) }} />
+      <Gap height={2} />
       <Text style={[theme.roleText.body, styles.centred]}>
         After the post has been resolved, no one can join the waitlist. You can, however, unresolve it anytime!
       </Text>
-      <View style={{ height: screenHeightPercent(7) }} />
+      <Gap height={7} />
     </View>
   );
 }

@@ -1,8 +1,8 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Animated, Button } from 'react-native';
 
 import { useAppContext, type SharedHolders } from '../../common/appContext';
-import { deferred, makeTestHolders, modalsSettled, settle } from '../../common/testing/commonHarness';
+import { deferred, makeTestHolders, modalsSettled } from '../../common/testing/commonHarness';
 import { renderPostScreen } from '../testing/postsHarness';
 import { appModals } from '../../common/modals/modalStack';
 import { showAppBottomSheet } from '../../common/modals/showAppBottomSheet';
@@ -98,8 +98,7 @@ describe('TagPickerSheet', () => {
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     await reply.answer(NAMES.map(tag));
     for (const name of ['Design', 'Research', 'Design', 'Music']) toggle(name);
-    await settle();
-    expect(checked()).toEqual(['Research', 'Music']);
+    await waitFor(() => expect(checked()).toEqual(['Research', 'Music']));
     expect(mockedTags).toHaveBeenCalledTimes(1);
   });
 

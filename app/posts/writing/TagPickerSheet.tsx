@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { ActionButton } from '../../common/controls/ActionButton';
+import { Gap } from '../../common/controls/Gap';
 import { EmptyStatePage } from '../../common/pages/EmptyStatePage';
 import { InactiveButton } from '../../common/controls/InactiveButton';
 import { PageLoader } from '../../common/pages/PageLoader';
@@ -100,7 +101,7 @@ export function TagPickerSheet({ draft }: Props) {
       <Text testID="tag_picker.notice" accessibilityLiveRegion="polite" style={[theme.appText.size11, styles.notice]}>
         {notice}
       </Text>
-      <View style={{ height: screenHeightPercent(0.5) }} />
+      <Gap height={0.5} />
       <View style={[styles.box, { height: boxHeight, borderColor: withOpacity(textColorFor(theme), 0.2) }]}>
         {list.status === 'loading' ? (
           <View style={{ height: boxHeight }}>
@@ -116,7 +117,7 @@ export function TagPickerSheet({ draft }: Props) {
           </ScrollView>
         )}
       </View>
-      <View style={{ height: screenHeightPercent(1) }} />
+      <Gap height={1} />
       <View style={styles.center}>
         {doneEnabled ? (
           <ActionButton testID="tag_picker.done" label="Done" action={done} />
