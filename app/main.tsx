@@ -11,7 +11,7 @@ import { applySystemUiSettings } from './platform/systemUi';
 import { AppRoot } from './shell/AppRoot';
 import { installTestHooks } from './shell/testHooks';
 
-export async function openLocalBoxes(): Promise<void> {
+async function openLocalBoxes(): Promise<void> {
   await openBox('user_details');
   await openBox('local_settings');
 }
@@ -21,7 +21,7 @@ function reportUncaughtError(error: unknown, stack?: string): void {
 }
 
 // Everything later code takes for granted is in place before the root shows.
-export async function startUp(): Promise<void> {
+async function startUp(): Promise<void> {
   setFlavor(Flavor.production);
   await analytics.initialize();
   await openLocalBoxes();

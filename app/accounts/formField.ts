@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import type { Validator } from './validators';
 
-export type FormField = {
+type FormField = {
   readonly text: string;
   // The message under the field; undefined while it is valid or not yet checked.
   readonly error: string | undefined;

@@ -21,7 +21,7 @@ export function invitationText(listing: string = storeListingAddress()): string 
   return 'Hey!\nCheck out this new Student Networking Platform Application vuZo\n' + `${SPACER}\n${listing}\n${SPACER}\n#letsVuZo`;
 }
 
-export type ShareContext = Pick<AppContext, 'feedback'>;
+type ShareContext = Pick<AppContext, 'feedback'>;
 
 /**
  * Shares the invitation; callers need not await it and it never rejects. A

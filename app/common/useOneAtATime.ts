@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { debugLog, errorText } from '../platform/debugLog';
 
-export type OneAtATime = {
+type OneAtATime = {
   // True while work that returned a promise is on its way.
   readonly loading: boolean;
   // Runs the work unless earlier work still holds the guard; presses meanwhile

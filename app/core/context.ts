@@ -4,7 +4,7 @@ import type { ArgOf, RouteName } from './routeNames';
 
 // What an operation may do to the screen that called it. The calling page can
 // be gone by the time an answer arrives, so messages go through the root host.
-export type ScreenNavigation = {
+type ScreenNavigation = {
   isFocused(): boolean;
   push<N extends RouteName>(name: N, ...arg: ArgOf<N>): void;
   replace<N extends RouteName>(name: N, ...arg: ArgOf<N>): void;

@@ -1,6 +1,7 @@
 import { buildSettings } from './buildSettings';
-import { ApiEndpoints, baseUrl, paths, resetBaseUrlForTests } from './endpoints';
+import { ApiEndpoints, baseUrl, paths } from './endpoints';
 import { environmentName, Flavor, flavorText, isProduction, setFlavor } from './flavor';
+import { resetBaseUrlForTests } from './testing/baseUrl';
 
 beforeEach(() => {
   buildSettings.productionApiUrl = 'https://prod.example/api/';

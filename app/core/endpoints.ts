@@ -2,12 +2,14 @@ import { buildSettings } from './buildSettings';
 import { isProduction } from './flavor';
 import { encodeUriText } from './uriText';
 
-let cachedBaseUrl: string | null = null;
+// Chosen at first use: start-up sets the flavor before the first request. The
+// choice sits in a holder so that test support can point the client at a
+// service started on a free port.
+export const chosenBaseUrl: { value: string | null } = { value: null };
 
-// Computed once: start-up sets the flavor before the first request.
 export function baseUrl(): string {
-  cachedBaseUrl ??= (isProduction() ? buildSettings.productionApiUrl : buildSettings.testApiUrl) + 'v2';
-  return cachedBaseUrl;
+  chosenBaseUrl.value ??= (isProduction() ? buildSettings.productionApiUrl : buildSettings.testApiUrl) + 'v2';
+  return chosenBaseUrl.value;
 }
 
 // Ids come from the service and from other users: encoded as one path segment
@@ -79,8 +81,3 @@ export const paths = {
   requestInstitute: (name: string, institute: string) =>
     at(`/report/request/institute?name=${encodeUriText(name)}&institute=${encodeUriText(institute)}`),
 };
-
-// Tests point the client at a service started on a free port.
-export function resetBaseUrlForTests(): void {
-  cachedBaseUrl = null;
-}

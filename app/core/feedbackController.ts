@@ -1,7 +1,7 @@
 import type { ConnectionErrorFlags, Feedback, SnackOptions } from './context';
 import { Observable } from './observable';
 
-export type ConnectionErrorKind = 'server' | 'timeout' | 'noConnection';
+type ConnectionErrorKind = 'server' | 'timeout' | 'noConnection';
 
 export type SnackMessage = {
   readonly text: string;
@@ -14,13 +14,13 @@ export type SnackMessage = {
 
 export type ConnectionErrorDialog = { readonly id: number; readonly kind: ConnectionErrorKind };
 
-export type FeedbackState = {
+type FeedbackState = {
   readonly snack: SnackMessage | null;
   // Oldest first; the last entry is the topmost dialog.
   readonly dialogs: readonly ConnectionErrorDialog[];
 };
 
-export function connectionErrorKind({ serverError = false, timeout = false }: ConnectionErrorFlags): ConnectionErrorKind {
+function connectionErrorKind({ serverError = false, timeout = false }: ConnectionErrorFlags): ConnectionErrorKind {
   if (serverError) return 'server';
   return timeout ? 'timeout' : 'noConnection';
 }

@@ -13,7 +13,7 @@ export class SocketError extends Error {
   override name = 'SocketError';
 }
 
-export type HttpRequest = {
+type HttpRequest = {
   method: 'GET' | 'POST';
   url: string;
   headers: Record<string, string>;

@@ -12,7 +12,7 @@ const DEFAULTS = {
   savedPost: [] as string[],
 };
 
-export type LocalSettingKey = keyof typeof DEFAULTS;
+type LocalSettingKey = keyof typeof DEFAULTS;
 export type LocalSettings = { [K in LocalSettingKey]: (typeof DEFAULTS)[K] };
 
 export function settingsBox(): Box {
@@ -31,7 +31,7 @@ export function writeSettings(values: Partial<LocalSettings>): void {
   settingsBox().putAll(values);
 }
 
-export type ThemeMode = 'system' | 'light' | 'dark';
+type ThemeMode = 'system' | 'light' | 'dark';
 
 // "darkTheme" decides nothing here: dark is what remains.
 export function readThemeMode(): ThemeMode {

@@ -1,6 +1,6 @@
 // One small observable type for every shared holder: read it with
 // useSyncExternalStore (listening) or through get() (not listening).
-export type Listener = () => void;
+type Listener = () => void;
 
 export class Observable<T> {
   private listeners = new Set<Listener>();

@@ -10,7 +10,7 @@ export type { Reply } from './requestCore';
 
 // Returned by a status handler for a code the operation does not list.
 export const UNEXPECTED: unique symbol = Symbol('unexpected status');
-export type Unexpected = typeof UNEXPECTED;
+type Unexpected = typeof UNEXPECTED;
 
 export type RequestPlan = {
   method: 'GET' | 'POST';
@@ -23,7 +23,7 @@ export type RequestPlan = {
   timeoutMs?: number | null;
 };
 
-export type Operation<R, E> = {
+type Operation<R, E> = {
   // Precedes ": Server Error" in the log; null writes no line.
   label: string | null;
   auth: boolean;

@@ -37,7 +37,7 @@ export type FailureLogging = {
   socketPrefix?: string;
 };
 
-export type FailureKind = 'timeout' | 'socket' | 'other';
+type FailureKind = 'timeout' | 'socket' | 'other';
 
 // The catch order shared by every operation: the caller maps the kind to its empty result.
 export function reportFailure(ctx: AppContext, error: unknown, logging: FailureLogging = {}): FailureKind {

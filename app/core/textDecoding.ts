@@ -1,6 +1,6 @@
 // Body bytes to text by the reply's charset. JSON without a named charset is
 // UTF-8 (its only encoding); other text without one is ISO-8859-1.
-export function charsetOf(contentType: string | null): string | null {
+function charsetOf(contentType: string | null): string | null {
   const match = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '');
   return match?.[1]?.toLowerCase() ?? null;
 }

@@ -1,8 +1,8 @@
 import { secureStore } from '../platform/secureStore';
 import { debugLog, errorText } from '../platform/debugLog';
 
-export const ACCESS_TOKEN_KEY = 'accessToken';
-export const REFRESH_TOKEN_KEY = 'refreshToken';
+const ACCESS_TOKEN_KEY = 'accessToken';
+const REFRESH_TOKEN_KEY = 'refreshToken';
 
 // Writes and deletions apply in call order: the web store seals a value before
 // it writes it, and a sign-out's deletion must not be overtaken by a write

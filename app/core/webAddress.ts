@@ -7,7 +7,7 @@
 
 import { urlScheme } from '../platform/urlScheme';
 
-export type WebAddress = {
+type WebAddress = {
   readonly scheme: 'http' | 'https';
   // A name or password before the host: never a form the service's own addresses take.
   readonly hasUserInfo: boolean;

@@ -3,9 +3,9 @@ import { asObject, optBool, optInt, optObject, optString, reqBool, reqObject, Re
 
 export type PersonName = { first?: string; middle?: string; last?: string };
 export type UserConnect = { github?: string; linkedin?: string };
-export type UserInstitute = { doc?: string; name?: string; verified?: boolean };
+type UserInstitute = { doc?: string; name?: string; verified?: boolean };
 export type UserEmail = { verified?: boolean; visible?: boolean; address?: string };
-export type UserMobile = { code?: number; number?: number; verified: boolean; visible: boolean };
+type UserMobile = { code?: number; number?: number; verified: boolean; visible: boolean };
 
 export type User = {
   readonly kind: 'User';
@@ -40,12 +40,12 @@ export function userConnectFromJson(json: JsonObject): UserConnect {
   return { github: optString(json, 'github'), linkedin: optString(json, 'linkedin') };
 }
 
-export function userInstituteFromJson(json: JsonObject): UserInstitute {
+function userInstituteFromJson(json: JsonObject): UserInstitute {
   debugLog('Institute Json');
   return { doc: optString(json, 'doc'), name: optString(json, 'name'), verified: optBool(json, 'verified') };
 }
 
-export function userMobileFromJson(json: JsonObject): UserMobile {
+function userMobileFromJson(json: JsonObject): UserMobile {
   debugLog('Mobile Json');
   return {
     code: optInt(json, 'code'),
@@ -93,15 +93,15 @@ export function userConnectToJson(connect: UserConnect): JsonObject {
   return { github: orNull(connect.github), linkedin: orNull(connect.linkedin) };
 }
 
-export function userInstituteToJson(institute: UserInstitute): JsonObject {
+function userInstituteToJson(institute: UserInstitute): JsonObject {
   return { doc: orNull(institute.doc), name: orNull(institute.name), verified: orNull(institute.verified) };
 }
 
-export function userMobileToJson(mobile: UserMobile): JsonObject {
+function userMobileToJson(mobile: UserMobile): JsonObject {
   return { code: orNull(mobile.code), number: orNull(mobile.number), verified: mobile.verified, visible: mobile.visible };
 }
 
-export function userEmailToJson(email: UserEmail): JsonObject {
+function userEmailToJson(email: UserEmail): JsonObject {
   return { verified: orNull(email.verified), visible: orNull(email.visible), address: orNull(email.address) };
 }
 

@@ -9,7 +9,7 @@ export type RawBox = {
   getAllKeys(): string[];
 };
 
-export function boxOver(name: BoxName, raw: RawBox): Box {
+function boxOver(name: BoxName, raw: RawBox): Box {
   const listeners = new Set<() => void>();
   const changed = () => {
     for (const listener of [...listeners]) listener();

@@ -11,7 +11,7 @@ import { Platform } from 'react-native';
 
 import type { ReminderNotifications } from './notifications.types';
 
-export const DAILY_REMINDER = {
+const DAILY_REMINDER = {
   id: '0',
   title: 'vuZo',
   body: "Look what's new from your institution & others.",
@@ -28,7 +28,7 @@ export type NotificationsClient = {
   scheduleNotificationAsync(request: NotificationRequestInput): Promise<string>;
 };
 
-export type NotificationsDeps = { client: NotificationsClient; os: typeof Platform.OS; now: () => Date };
+type NotificationsDeps = { client: NotificationsClient; os: typeof Platform.OS; now: () => Date };
 
 const ANDROID_CHANNEL: NotificationChannelInput = {
   name: DAILY_REMINDER.channel.name,

@@ -1,7 +1,7 @@
 import { findNodeHandle, Platform, Share, type ShareContent, type ShareOptions } from 'react-native';
 
 import { debugLog, errorText } from './debugLog';
-import type { ShareAnchor, ShareOutcome, ShareSheet } from './share.types';
+import type { ShareAnchor, ShareSheet } from './share.types';
 
 type ShareCall = (content: ShareContent, options?: ShareOptions) => Promise<{ action: string }>;
 type NodeOf = (anchor: NonNullable<ShareAnchor['current']>) => number | null;
@@ -32,4 +32,4 @@ export const shareSheet: ShareSheet = createNativeShareSheet({
   nodeOf: (view) => findNodeHandle(view),
 });
 
-export type { ShareAnchor, ShareOutcome };
+export type { ShareAnchor };

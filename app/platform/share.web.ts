@@ -54,4 +54,4 @@ export const shareSheet: ShareSheet = createWebShareSheet(() =>
   typeof navigator === 'undefined' ? undefined : (navigator as ShareNavigator),
 );
 
-export type { ShareAnchor, ShareOutcome } from './share.types';
+export type { ShareAnchor } from './share.types';

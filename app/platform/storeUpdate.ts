@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 export const UPDATE_AVAILABLE = 2;
 const UPDATE_NOT_AVAILABLE = 1;
 
-export type UpdateInfo = { updateAvailability: number };
+type UpdateInfo = { updateAvailability: number };
 
 // Only the Play store offers the in-app immediate update; iOS and the web
 // build report that no update exists.

@@ -8,7 +8,7 @@ const KEY_STORE = 'keys';
 const KEY_ID = 'tokens';
 const PREFIX = 'vuzo.secure.';
 
-export type WebSecretStoreDeps = {
+type WebSecretStoreDeps = {
   indexedDB: IDBFactory;
   subtle: SubtleCrypto;
   getRandomValues: (array: Uint8Array<ArrayBuffer>) => Uint8Array<ArrayBuffer>;

@@ -3,18 +3,16 @@ import { debugLog, errorText } from '../platform/debugLog';
 import { galleryPicker } from '../platform/imagePicker';
 import type { PhotoPermissionAnswer, PickedImage } from '../platform/imagePicker.types';
 
-export type { PickedImage } from '../platform/imagePicker.types';
-
-export type PhotoPermissionStatus = 'granted' | 'limited' | 'denied' | 'restricted' | 'permanentlyDenied';
+type PhotoPermissionStatus = 'granted' | 'limited' | 'denied' | 'restricted' | 'permanentlyDenied';
 
 // Opens the "Permission needed" dialog without waiting for it to close; its
 // "Open settings" action calls `openSettings`.
-export type PhotosPermissionDialog = (ctx: AppContext, openSettings: () => void) => void;
+type PhotosPermissionDialog = (ctx: AppContext, openSettings: () => void) => void;
 
 // "denied" always means the system can still show its prompt: iOS reports a
 // library that was never asked about as undetermined, and one the user refused
 // (or a restricted one) as denied with no prompt left.
-export function photoPermissionStatus(answer: PhotoPermissionAnswer): PhotoPermissionStatus {
+function photoPermissionStatus(answer: PhotoPermissionAnswer): PhotoPermissionStatus {
   if (answer.granted) return answer.accessPrivileges === 'limited' ? 'limited' : 'granted';
   return answer.canAskAgain ? 'denied' : 'permanentlyDenied';
 }

@@ -5,7 +5,7 @@ import type { FailureLogging } from '../core/requestCore';
 import { asList, ReadError } from '../models/json';
 import { postFromJson, type Post } from '../models/post';
 
-export type PostListFetch = {
+type PostListFetch = {
   label: string;
   url: string;
   // The feeds show the service's reason for a 400 or 403; the user lists stay silent.

@@ -136,7 +136,7 @@ export function fetchPostById(ctx: AppContext, postId: string): Promise<Post | u
 }
 
 // No trimming: the length rules belong to the create page.
-export function validatePost(draft: DraftPost): string | undefined {
+function validatePost(draft: DraftPost): string | undefined {
   if (!draft.title) return 'Post title required!';
   if (!draft.description) return 'Post description required!';
   if (!draft.tags || draft.tags.length === 0) return 'Post tags required!';

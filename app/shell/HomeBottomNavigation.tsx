@@ -19,7 +19,7 @@ import { useAppTheme } from '../theme/theme';
 // (they sit in the same tab row, so screen readers get them as tabs too).
 export type HomeTab = 0 | 1 | 3;
 
-export function isHomeTab(index: number): index is HomeTab {
+function isHomeTab(index: number): index is HomeTab {
   return index === 0 || index === 1 || index === 3;
 }
 

@@ -28,7 +28,7 @@ let appVersion: Promise<string> | undefined;
 
 // Asked once per run. Browsers have no installed version, so the web build
 // shows the version of the app's configuration.
-export function readAppVersion(): Promise<string> {
+function readAppVersion(): Promise<string> {
   appVersion ??= Promise.resolve()
     .then(() => Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '')
     .catch((error: unknown) => {
@@ -48,7 +48,7 @@ type EntryProps = {
   anchor?: RefObject<View | null>;
 };
 
-export function DrawerEntry({ picture, label, onPress, testID, destructive = false, anchor }: EntryProps) {
+function DrawerEntry({ picture, label, onPress, testID, destructive = false, anchor }: EntryProps) {
   const theme = useAppTheme();
   return (
     <View ref={anchor} collapsable={false}>
@@ -92,7 +92,7 @@ export function DrawerProfileHeader() {
   );
 }
 
-export function VersionFooter() {
+function VersionFooter() {
   const theme = useAppTheme();
   const [version, setVersion] = useState('');
   useEffect(() => {

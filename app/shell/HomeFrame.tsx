@@ -8,6 +8,7 @@ import { useFocusTrap } from '../common/useFocusTrap';
 import { HomeAppBar } from './HomeAppBar';
 import { HomeBottomNavigation, onHomeTabTapped, type HomeTab } from './HomeBottomNavigation';
 import { DebugHomeDrawer, HomeDrawer } from './HomeDrawer';
+import { pageColors } from '../theme/pageColors';
 import { screenWidthPercent } from '../theme/sizing';
 
 const SLIDE_MS = 250;
@@ -125,6 +126,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, overflow: 'hidden' },
   // Over the app bar, which is raised above the page body.
   layer: { zIndex: 2 },
-  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  scrim: { backgroundColor: pageColors.scrim },
   drawer: { position: 'absolute', top: 0, bottom: 0, left: 0 },
 });

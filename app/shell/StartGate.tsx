@@ -10,15 +10,15 @@ import { getUserDetail } from '../services/profileService';
 import { useAppContext } from '../common/appContext';
 import { SplashScreen } from './SplashScreen';
 
-export type GateView = 'splash' | 'login' | 'personalDetails' | 'home';
+type GateView = 'splash' | 'login' | 'personalDetails' | 'home';
 
 export type GatePages = Record<Exclude<GateView, 'splash'>, ComponentType>;
 
-export function logUpdateError(error: unknown): void {
+function logUpdateError(error: unknown): void {
   debugLog(errorText(error));
 }
 
-export async function checkForAppUpdate() {
+async function checkForAppUpdate() {
   try {
     return await checkForUpdate();
   } catch (error) {
@@ -29,7 +29,7 @@ export async function checkForAppUpdate() {
 
 // A user without a name record or a first name must give it first; an empty
 // first name counts as given.
-export function viewForUser(user: User | undefined): 'personalDetails' | 'home' {
+function viewForUser(user: User | undefined): 'personalDetails' | 'home' {
   if (!user) return 'home';
   return user.name === undefined || user.name.first === undefined ? 'personalDetails' : 'home';
 }

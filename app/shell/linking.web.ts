@@ -14,7 +14,7 @@ const UNNAMED_ADDRESSES: Record<UnnamedPage, string> = {
 const NOT_FOUND_ADDRESS = '/notFound';
 
 // The address of a page: its route name, never its argument.
-export function addressOf(screen: Screen): string {
+function addressOf(screen: Screen): string {
   if (isRouteName(screen)) return screen;
   if (screen === NOT_FOUND) return NOT_FOUND_ADDRESS;
   return UNNAMED_ADDRESSES[screen];
@@ -27,7 +27,7 @@ function pathOf(address: string): string {
   return trimmed === '' ? '/' : trimmed;
 }
 
-export function isKnownAddress(address: string): boolean {
+function isKnownAddress(address: string): boolean {
   const path = pathOf(address);
   return isRouteName(path) || (Object.values(UNNAMED_ADDRESSES) as string[]).includes(path);
 }

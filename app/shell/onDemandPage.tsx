@@ -2,7 +2,7 @@ import { lazy, Suspense, useState, type ComponentType } from 'react';
 
 import { PageLoader } from '../common/pages/PageLoader';
 
-export type OnDemandPage<P extends object> = ComponentType<P> & {
+type OnDemandPage<P extends object> = ComponentType<P> & {
   // Fetches the page's code ahead of its first showing; a failure is left
   // for that showing, which fetches again.
   preload(): Promise<unknown>;

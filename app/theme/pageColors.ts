@@ -56,4 +56,6 @@ export const pageColors = {
   introDotCurrent: argb(0xff03a9f4),
   // The app bar's bottom line in the dark theme.
   appBarLineDark: argb(0xff1f1f1f),
+  // The dimmed layer behind the home drawer and every bottom sheet.
+  scrim: argb(0x8a000000),
 } as const;

@@ -6,7 +6,7 @@ import { scaledTextSize } from './sizing';
 // Each weight of Roboto is its own family (one font file each), so a weight is
 // chosen by family name; a numeric fontWeight on top would make browsers and
 // Android draw a synthetic bold over an already bold face.
-export type RobotoWeight = 400 | 500 | 700 | 900;
+type RobotoWeight = 400 | 500 | 700 | 900;
 
 const ROBOTO_FAMILIES: Record<RobotoWeight, string> = {
   400: 'Roboto_400Regular',
@@ -15,7 +15,7 @@ const ROBOTO_FAMILIES: Record<RobotoWeight, string> = {
   900: 'Roboto_900Black',
 };
 
-export function robotoFamily(weight: RobotoWeight): string {
+function robotoFamily(weight: RobotoWeight): string {
   return ROBOTO_FAMILIES[weight];
 }
 

@@ -6,7 +6,7 @@ import { palette, withOpacity } from './colors';
 import { hasRecordedScreenSize, recordScreenSize, scaledTextSize, screenWidthPercent, webColumnWidth } from './sizing';
 import { buildAppTextStyles, withSize, type AppTextStyleName, type AppTextStyles } from './textStyles';
 
-export type InputDecorationTheme = {
+type InputDecorationTheme = {
   readonly labelStyle: TextStyle;
   readonly hintStyle: TextStyle;
   readonly floatingLabel: 'auto';
@@ -167,7 +167,7 @@ export function useAppTheme(): AppTheme {
   return useTheme<AppTheme>();
 }
 
-export type FormInputDecoration = {
+type FormInputDecoration = {
   readonly placeholder: string;
   readonly hintStyle: TextStyle;
   readonly placeholderTextColor: string;

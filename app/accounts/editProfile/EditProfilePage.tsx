@@ -21,7 +21,7 @@ import { buildEditProfileItems, type EditProfileItem } from './buildEditProfileI
 import { openAccountSettings } from '../../common/routing/navigation';
 import { ChangeProfilePictureSheet } from './ProfilePictureSheet';
 
-export function openEditProfileItem(ctx: AppContext, item: EditProfileItem): void {
+function openEditProfileItem(ctx: AppContext, item: EditProfileItem): void {
   showAppBottomSheet(ctx, item.sheet, { label: item.label });
 }
 

@@ -37,7 +37,7 @@ export function filterInstitutes(list: readonly string[], typed: string): string
   return list.filter((name) => name.toLowerCase().includes(wanted));
 }
 
-export function validateInstituteSelected(text: string): string | undefined {
+function validateInstituteSelected(text: string): string | undefined {
   return text === '' ? 'Please select a institute' : undefined;
 }
 
@@ -112,7 +112,7 @@ type Fetched = { status: 'pending' } | { status: 'done'; names: readonly string[
 
 // A type-ahead field: what the user types is kept as typed, and the known
 // institutes that contain it are offered in a plain list under the field.
-export function InstitutePicker({ ctx, value, onChange, error }: PickerProps) {
+function InstitutePicker({ ctx, value, onChange, error }: PickerProps) {
   const theme = useAppTheme();
   const [fetched, setFetched] = useState<Fetched>({ status: 'pending' });
   const [open, setOpen] = useState(false);
@@ -187,7 +187,7 @@ export function InstitutePicker({ ctx, value, onChange, error }: PickerProps) {
 
 // Yields true only for "Delete"; "Cancel", a tap outside or the back button
 // yield false.
-export function confirmInstituteMigration(ctx: AppContext): Promise<boolean> {
+function confirmInstituteMigration(ctx: AppContext): Promise<boolean> {
   return new Promise((resolve) => {
     let confirmed = false;
     const id = showAppDialog(ctx, <InstituteMigrationDialog onAnswer={(answer) => (confirmed = answer)} />);
@@ -228,7 +228,7 @@ function InstituteMigrationDialog({ onAnswer }: { onAnswer(confirmed: boolean): 
   );
 }
 
-export function RequestInstituteSheet() {
+function RequestInstituteSheet() {
   const action = useSheetAction();
   const user = useCurrentUser();
   const [institute, setInstitute] = useState('');

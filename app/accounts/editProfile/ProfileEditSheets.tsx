@@ -19,7 +19,7 @@ const ABOUT_LIMIT = 500;
 // Six lines of the about field's text, then it scrolls.
 const ABOUT_MAX_LINES = 6;
 
-export function validateAboutLength(text: string): string | undefined {
+function validateAboutLength(text: string): string | undefined {
   if (text.length > ABOUT_LIMIT) return 'About should not be more than 500 charachters.';
   return undefined;
 }

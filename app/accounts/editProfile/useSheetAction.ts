@@ -2,7 +2,7 @@ import { useOneAtATime } from '../../common/useOneAtATime';
 import { useCloseThisModal, useOpenerContext } from '../../common/modals/useOpenerContext';
 import type { AppContext } from '../../core/context';
 
-export type SheetAction = {
+type SheetAction = {
   ctx: AppContext;
   loading: boolean;
   // Runs the operation unless one is running; shows what it yields, and

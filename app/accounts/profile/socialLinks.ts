@@ -3,18 +3,18 @@ import { seg } from '../../core/endpoints';
 import type { UserConnect } from '../../models/user';
 
 // A social id is whatever the student typed: blank counts as none.
-export function socialId(id: string | undefined): string | undefined {
+function socialId(id: string | undefined): string | undefined {
   const trimmed = id?.trim() ?? '';
   return trimmed === '' ? undefined : trimmed;
 }
 
 // The id is one path segment of the site's profile address, so "?", "#", "/"
 // or ".." in it cannot lead to another page of that site or another site.
-export function gitHubProfileUrl(id: string): string {
+function gitHubProfileUrl(id: string): string {
   return `${buildSettings.gitHubWebUrl}/${seg(id)}`;
 }
 
-export function linkedInProfileUrl(id: string): string {
+function linkedInProfileUrl(id: string): string {
   return `${buildSettings.linkedInWebUrl}/in/${seg(id)}`;
 }
 

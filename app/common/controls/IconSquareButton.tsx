@@ -5,7 +5,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { scaledTextSize, screenWidthPercent } from '../../theme/sizing';
 import { useAppTheme } from '../../theme/theme';
 
-export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
 type Props = {
   icon: MaterialIconName;

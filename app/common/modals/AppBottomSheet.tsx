@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { pageColors } from '../../theme/pageColors';
 import { screenWidthPercent, recordedScreenSize } from '../../theme/sizing';
 import { useAppTheme } from '../../theme/theme';
 import { Gap } from '../controls/Gap';
@@ -123,7 +124,7 @@ export function AppBottomSheet({ open, padded, bare = false, dismissable, label,
 }
 
 const styles = StyleSheet.create({
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  barrier: { backgroundColor: pageColors.scrim },
   panel: {
     position: 'absolute',
     left: 0,

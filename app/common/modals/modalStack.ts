@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { AppContext } from '../../core/context';
 import { Observable } from '../../core/observable';
 
-export type ModalKind = 'sheet' | 'dialog';
+type ModalKind = 'sheet' | 'dialog';
 
 export type ModalEntry = {
   readonly id: number;
@@ -29,7 +29,7 @@ export type ModalEntry = {
   readonly open: boolean;
 };
 
-export type ModalRequest = Pick<ModalEntry, 'kind' | 'content' | 'opener'> &
+type ModalRequest = Pick<ModalEntry, 'kind' | 'content' | 'opener'> &
   Partial<Pick<ModalEntry, 'padded' | 'bare' | 'dismissable' | 'label'>> & {
     // What an answer opens shows over whatever is open by then.
     overAll?: boolean;

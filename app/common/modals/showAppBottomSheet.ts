@@ -4,7 +4,7 @@ import type { AppContext } from '../../core/context';
 import { appModals } from './modalStack';
 
 // label: the sheet's name for screen readers (it has no title of its own).
-export type BottomSheetOptions = { label: string; padded?: boolean };
+type BottomSheetOptions = { label: string; padded?: boolean };
 
 /**
  * Opens a modal bottom sheet over the page; it closes through its own close

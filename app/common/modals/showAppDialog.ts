@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { AppContext } from '../../core/context';
 import { appModals } from './modalStack';
 
-export type AppDialogOptions = { dismissable?: boolean };
+type AppDialogOptions = { dismissable?: boolean };
 
 /**
  * Opens a modal dialog in the same stack as the sheets, so the back button

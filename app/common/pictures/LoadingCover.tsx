@@ -11,7 +11,7 @@ const LOADING = pictureSource('assets/loading.gif');
 // placeholder going out; these two differ, so the view gets no placeholder and
 // the loading picture is drawn over it here.
 export const IMAGE_FADE_IN = { duration: 500, timing: 'ease-in', effect: 'cross-dissolve' } as const;
-export const PLACEHOLDER_FADE_OUT_MS = 1000;
+const PLACEHOLDER_FADE_OUT_MS = 1000;
 
 type Props = {
   // The image under the cover has loaded: the cover fades out and goes.

@@ -1,6 +1,6 @@
 import type { ImageProps } from 'expo-image';
 
-export type Picture = ImageProps['source'];
+type Picture = ImageProps['source'];
 
 // Every picture the app shows, under the path by which screens name it.
 // Bundlers only take assets that are required by a literal path, hence the list.

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import type { ImageSourceState, NetworkImage } from './networkImage.types';
 
-export type { ImageSourceState, NetworkImage } from './networkImage.types';
+export type { NetworkImage } from './networkImage.types';
 
 // On the phone the image view sends the headers itself and caches on disk.
 export function useAuthorizedImageSource(image: NetworkImage): ImageSourceState {

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { liveUrls, pictureBlobs as cache } from './authorizedImageCache.web';
 import type { ImageSourceState, NetworkImage } from './networkImage.types';
 
-export type { ImageSourceState, NetworkImage } from './networkImage.types';
+export type { NetworkImage } from './networkImage.types';
 
 // A browser's <img> sends no headers: pictures that need the token are fetched
 // with it and shown from an object URL. The bytes of recent ones are kept, so

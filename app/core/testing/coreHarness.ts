@@ -8,7 +8,7 @@ import { buildSettings } from '../buildSettings';
 import type { AppContext, ConnectionErrorFlags } from '../context';
 import { CurrentUserStore } from '../currentUserStore';
 import { setDebugSink } from '../../platform/debugLog';
-import { resetBaseUrlForTests } from '../endpoints';
+import { resetBaseUrlForTests } from './baseUrl';
 import { Flavor, setFlavor } from '../flavor';
 import type { RouteName } from '../routeNames';
 

@@ -22,7 +22,7 @@ import { PostCardHeader } from './PostCardHeader';
 import { isOnPostWaitlist, isPostMember, postIdOf } from './postViewer';
 import { ResolvedRibbon } from './ResolvedRibbon';
 
-export type PostCardProps = {
+type PostCardProps = {
   post: Post;
   // The delete handler of the list that shows the card; none on the saved-posts page and the preview.
   onDelete?: () => void;

@@ -19,7 +19,7 @@ import { useAppTheme } from '../../theme/theme';
 import { TagChips } from './TagChips';
 import { postIdOf } from './postViewer';
 
-export type PostTypeLabel = { text: 'Explore' | 'Home Feed' | 'Member' | 'Waitlist'; color: string };
+type PostTypeLabel = { text: 'Explore' | 'Home Feed' | 'Member' | 'Waitlist'; color: string };
 
 const LABEL_COLORS = {
   Explore: pageColors.exploreLabel,

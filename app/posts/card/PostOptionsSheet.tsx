@@ -82,7 +82,7 @@ type SheetProps = {
   savedIds: readonly string[];
 };
 
-export function PostOptionsSheet({ ctx, post, onDelete, owner, moderator, saved, savedIds }: SheetProps) {
+function PostOptionsSheet({ ctx, post, onDelete, owner, moderator, saved, savedIds }: SheetProps) {
   const resolved = post.resolved === true;
   const close = useCloseThisModal();
   // Every row closes the sheet first, so what it opens is not covered by it; a
@@ -140,7 +140,7 @@ export function PostOptionsSheet({ ctx, post, onDelete, owner, moderator, saved,
 
 // The handler closes the confirm sheet itself; a post without an id has
 // nothing the service could delete, so there the button does nothing.
-export function showDeletePostDialog(ctx: AppContext, post: Post, onDelete?: () => void): void {
+function showDeletePostDialog(ctx: AppContext, post: Post, onDelete?: () => void): void {
   showAppBottomSheet(ctx, <DeletePostConfirm onDelete={postIdOf(post) === undefined ? undefined : onDelete} />, { label: 'Delete post' });
 }
 
@@ -165,7 +165,7 @@ function DeletePostConfirm({ onDelete }: { onDelete?: () => void }) {
   );
 }
 
-export async function changeSaved(ctx: AppContext, post: Post, savedIds: readonly string[], saving: boolean): Promise<void> {
+async function changeSaved(ctx: AppContext, post: Post, savedIds: readonly string[], saving: boolean): Promise<void> {
   const postId = postIdOf(post);
   if (postId === undefined) return;
   debugLog(saving ? 'Save Post' : 'Unsave Post');
@@ -175,7 +175,7 @@ export async function changeSaved(ctx: AppContext, post: Post, savedIds: readonl
 }
 
 // The post shown keeps its old state until its list or page fetches it again.
-export async function changeResolution(ctx: AppContext, post: Post, resolving: boolean): Promise<void> {
+async function changeResolution(ctx: AppContext, post: Post, resolving: boolean): Promise<void> {
   const postId = postIdOf(post);
   if (postId === undefined) return;
   ctx.feedback.showSnackMessage(resolving ? 'Resolving Post...' : 'Unresolving Post...');

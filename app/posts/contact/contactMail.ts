@@ -17,7 +17,7 @@ export function mailAddressOf(user: User): string | undefined {
 // Mail programs expect CR LF line breaks in a link's body.
 const BREAK = '\r\n';
 
-export function contactMailBody(user: User, post: Post): string {
+function contactMailBody(user: User, post: Post): string {
   return [
     `Hello ${post.adminName?.first ?? ''} 👋,`,
     `This is ${formatFirstLastName(user.name, '')} from ${user.institute?.name ?? ''}. Just saw your post on vuzo,`,

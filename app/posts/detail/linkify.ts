@@ -25,7 +25,7 @@ const MAX_PHONE_DIGITS = 15;
 // Dates read like numbers with separators; they are not phone numbers.
 const DATE_LIKE = [/^\d{4}[.-]\d{1,2}[.-]\d{1,2}$/, /^\d{1,2}[.-]\d{1,2}[.-]\d{2,4}$/];
 
-export function webTarget(raw: string): string | undefined {
+function webTarget(raw: string): string | undefined {
   const address = /^[a-z][a-z0-9+.-]*:/i.test(raw) ? raw : `https://${raw}`;
   try {
     const url = new URL(address);
@@ -36,13 +36,13 @@ export function webTarget(raw: string): string | undefined {
   return address;
 }
 
-export function mailTarget(raw: string): string | undefined {
+function mailTarget(raw: string): string | undefined {
   const address = raw.replace(/^mailto:/i, '');
   // A query or a second address would let the text add recipients or a body.
   return MAIL_ADDRESS.test(address) ? `mailto:${address}` : undefined;
 }
 
-export function phoneTarget(raw: string): string | undefined {
+function phoneTarget(raw: string): string | undefined {
   const digits = raw.replace(/\D/g, '');
   if (digits.length < MIN_PHONE_DIGITS || digits.length > MAX_PHONE_DIGITS) return undefined;
   return `tel:${raw.trimStart().startsWith('+') ? '+' : ''}${digits}`;

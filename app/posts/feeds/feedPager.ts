@@ -4,13 +4,13 @@ import type { Post } from '../../models/post';
 import type { PostPage } from '../../services/postList';
 
 // A page of fewer posts sent than this is the last one.
-export const FEED_PAGE_SIZE = 10;
+const FEED_PAGE_SIZE = 10;
 
 // Pages count from 1; undefined means the fetch failed (already reported to
 // the user by the operation), which is not the same as an empty page.
 export type FetchFeedPage = (page: number) => Promise<PostPage | undefined>;
 
-export type FeedPhase =
+type FeedPhase =
   // Nothing asked for yet: the feed has not been shown.
   | 'idle'
   | 'loadingFirst'

@@ -20,7 +20,7 @@ import { usePagedFeed, type PagedFeed } from './usePagedFeed';
 // Sized to what one phone screen shows (about two cards): the first screen
 // and a little more at once, and two screens kept on either side, so a long
 // feed keeps a dozen or so cards mounted however far it is scrolled.
-export const FEED_LIST_TUNING = {
+const FEED_LIST_TUNING = {
   initialNumToRender: 4,
   maxToRenderPerBatch: 4,
   windowSize: 5,
@@ -50,7 +50,7 @@ type ListProps = {
   end: ReactElement;
 };
 
-export function FeedList({ feed, testID, onDelete, empty, end }: ListProps) {
+function FeedList({ feed, testID, onDelete, empty, end }: ListProps) {
   const { posts, phase, loadMore, retry, reset } = feed;
   const renderItem = useCallback(({ item }: ListRenderItemInfo<Post>) => <FeedItem post={item} onDelete={onDelete} />, [onDelete]);
 

@@ -11,7 +11,7 @@ export function readSavedPostIds(): string[] {
   return Array.isArray(stored) ? distinctIds(stored) : [];
 }
 
-export function storeSavedPostIds(ids: readonly string[]): void {
+function storeSavedPostIds(ids: readonly string[]): void {
   writeSetting('savedPost', distinctIds(ids));
 }
 

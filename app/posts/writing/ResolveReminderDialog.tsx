@@ -19,7 +19,7 @@ const DARK_CIRCLE = pageColors.reminderCircleDark;
 
 // The sheet over the home page after a post was created or updated: a plain
 // modal sheet, laid out as a page body (its side margins and top gap).
-export function ResolveReminderDialog() {
+function ResolveReminderDialog() {
   const theme = useAppTheme();
   const keyboard = useKeyboardInset();
   const close = useCloseThisModal();

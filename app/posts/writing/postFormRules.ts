@@ -58,7 +58,7 @@ export function choiceForVisibility(visibility: string | undefined): VisibilityC
   return visibility === '*' ? 'Explore' : 'Feed';
 }
 
-export function visibilityFor(choice: VisibilityChoice, user: User): string {
+function visibilityFor(choice: VisibilityChoice, user: User): string {
   return choice === 'Explore' ? '*' : (user.institute?.name ?? '');
 }
 
@@ -67,7 +67,7 @@ export function draftIsComplete(post: DraftPost): boolean {
   return (post.title ?? '') !== '' && (post.description ?? '') !== '' && (post.tags ?? []).length > 0 && (post.photo ?? '') !== '';
 }
 
-export type DraftFields = {
+type DraftFields = {
   title: string;
   description: string;
   enableWaitlist: boolean;
