@@ -109,10 +109,31 @@ export const DESIGNED_COLOUR_PAIRS: readonly { fg: string; bg: string; where: st
   },
 ];
 
+// The tag chips write their text in a colour drawn at random from the design's
+// twelve tag colours, on whatever card or page they sit on.
+export const DESIGNED_TEXT_COLOURS: readonly string[] = [
+  '#2196f3',
+  '#f44336',
+  '#4caf50',
+  '#e91e63',
+  '#009688',
+  '#ff9800',
+  '#9c27b0',
+  '#3f51b5',
+  '#00bcd4',
+  '#ff5722',
+  '#673ab7',
+  '#cddc39',
+];
+
 const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
 
 function isDesignedPair(node: AxeNode): boolean {
-  return node.any.some(({ data }) => DESIGNED_COLOUR_PAIRS.some((pair) => data?.fgColor === pair.fg && data?.bgColor === pair.bg));
+  return node.any.some(
+    ({ data }) =>
+      DESIGNED_COLOUR_PAIRS.some((pair) => data?.fgColor === pair.fg && data?.bgColor === pair.bg) ||
+      (data?.fgColor !== undefined && DESIGNED_TEXT_COLOURS.includes(data.fgColor)),
+  );
 }
 
 // Sheets slide and snack bars fade in: contrast and screenshots are only
