@@ -279,6 +279,16 @@ describe('when the profile is fetched', () => {
     expect(screen.getByTestId('profile.about')).toHaveTextContent('Newest.');
   });
 
+  it('keeps the loader when an older answer arrives before the newest', async () => {
+    const answer = deferredDetail();
+    await openProfile({ username: 'bob', userId: 'u-bob' });
+    signIn({ ...ANN, about: 'changed' });
+    await answer(0, { ...BOB, about: 'Oldest.' });
+    expect(screen.getByTestId('profile.loading')).toBeTruthy();
+    await answer(1, { ...BOB, about: 'Newest.' });
+    expect(screen.getByTestId('profile.about')).toHaveTextContent('Newest.');
+  });
+
   it('asks nothing once the signed-in user is gone (signing out)', async () => {
     await openProfile({ username: 'ann', userId: 'u-ann' });
     act(() => holders.currentUser.setCurrentUser(emptyUser()));
