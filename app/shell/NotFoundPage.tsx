@@ -1,19 +1,17 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useAppContext } from '../common/appContext';
 import { ActionButton } from '../common/controls/ActionButton';
-import type { RouteParams } from '../common/routing/navigation';
 import { DECORATIVE } from '../common/pictures/pictures';
 import { screenHeightPercent, screenWidthPercent } from '../theme/sizing';
 import { useAppTheme } from '../theme/theme';
 
 export function NotFoundPage() {
   const theme = useAppTheme();
-  const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
+  const ctx = useAppContext();
   const picture = theme.dark ? require('../../assets/error_page_svgs/dark_404.svg') : require('../../assets/error_page_svgs/light_404.svg');
   const textStyle = [theme.appText.size14Medium, styles.text];
   return (
@@ -33,7 +31,7 @@ export function NotFoundPage() {
         <View style={{ height: screenHeightPercent(1) }} />
         <Text style={textStyle}>We suggest you back to home</Text>
         <View style={{ height: screenHeightPercent(3) }} />
-        <ActionButton label="Back to Home" action={() => navigation.replace('/', { arg: undefined })} />
+        <ActionButton label="Back to Home" action={() => ctx.navigation.replace('/')} />
       </View>
     </SafeAreaView>
   );

@@ -11,7 +11,6 @@ import {
   settle,
   silenceSerializableWarning,
 } from '../../common/testing/commonHarness';
-import { provideFeaturePages } from '../../common/routing/navigation';
 import { NO_USERNAME } from '../../common/routing/routes';
 import { Observable } from '../../core/observable';
 import { emptyUser, type User } from '../../models/user';
@@ -60,9 +59,6 @@ function ProfileScreen() {
   useSyncExternalStore(rerenders.subscribe, rerenders.get);
   return <ProfilePage {...routeArgs} />;
 }
-
-// The shell provides the account settings page when its route table loads.
-beforeAll(() => provideFeaturePages({ accountSettings: AccountSettings }));
 
 beforeEach(async () => {
   jest.clearAllMocks();

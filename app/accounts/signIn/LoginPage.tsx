@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -7,6 +6,7 @@ import { FullWidthButton } from '../../common/controls/FullWidthButton';
 import { useOneAtATime } from '../../common/useOneAtATime';
 import { logIn } from '../../services/authService';
 import { useAppContext } from '../../common/appContext';
+import { openPasswordReset } from '../../common/routing/routes';
 import { useScreenSize } from '../../theme/ScreenSizeRecorder';
 import { screenHeightPercent } from '../../theme/sizing';
 import { withWeight } from '../../theme/textStyles';
@@ -16,13 +16,11 @@ import { AuthTextField } from './AuthTextField';
 import { LinkRow } from './LinkRow';
 import { LoadingBox } from '../LoadingBox';
 import { useFormField, validateAll } from '../formField';
-import { openPasswordReset } from '../passwordReset/passwordResetRoute';
 import { passwordToggle } from './passwordToggle';
 import { validateEmail } from '../validators';
 
 export function LoginPage() {
   const ctx = useAppContext();
-  const navigation = useNavigation();
   const theme = useAppTheme();
   useScreenSize();
   const email = useFormField(validateEmail);
@@ -79,13 +77,7 @@ export function LoginPage() {
           theme,
         })}
       />
-      <LinkRow
-        testID="login.reset"
-        text="Forgot Password? / "
-        link="Reset"
-        onPress={() => openPasswordReset(navigation)}
-        style={styles.start}
-      />
+      <LinkRow testID="login.reset" text="Forgot Password? / " link="Reset" onPress={() => openPasswordReset(ctx)} style={styles.start} />
       <View style={{ height: screenHeightPercent(10) }} />
       {submission.loading ? (
         <LoadingBox testID="login.submit.loading" />
