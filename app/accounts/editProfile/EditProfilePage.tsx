@@ -17,7 +17,7 @@ import { scaledTextSize, screenHeightPercent, screenWidthPercent } from '../../t
 import { useAppTheme } from '../../theme/theme';
 import { withSize } from '../../theme/textStyles';
 import { buildEditProfileItems, type EditProfileItem } from './buildEditProfileItems';
-import { openAccountSettings } from '../settings/AccountSettings';
+import { openAccountSettings } from '../settings/openAccountSettings';
 import { ChangeProfilePictureSheet } from './ProfilePictureSheet';
 
 export function openEditProfileItem(ctx: AppContext, item: EditProfileItem): void {

@@ -6,19 +6,12 @@ import { ColorChip } from '../../common/controls/ColorChip';
 import { useCurrentUser } from '../../common/readCurrentUser';
 import { SettingRow } from '../../common/controls/SettingRow';
 import { showAppBottomSheet } from '../../common/modals/showAppBottomSheet';
-import { openSelectedSetting } from '../../common/routing/routes';
-import type { AppContext } from '../../core/context';
 import { palette } from '../../theme/colors';
 import { screenHeightPercent } from '../../theme/sizing';
 import { useAppTheme } from '../../theme/theme';
 import { ChangeEmailSheet } from './ChangeEmailSheet';
 import { ChangePasswordSheet } from './ChangePasswordSheet';
 import { VerifyEmailSheet } from './VerifyEmailSheet';
-
-// From an accounts page; a posts page opens it through the page the root provides.
-export function openAccountSettings(ctx: AppContext, title = 'Account Settings'): void {
-  openSelectedSetting(ctx, title, <AccountSettings key="account" />);
-}
 
 // The signed-in user's e-mail and password; it follows the user store, so a
 // verified or changed address shows at once.
