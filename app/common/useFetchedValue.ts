@@ -38,7 +38,7 @@ export type FetchOptions = {
  * `fetch` yields nothing on failure, which shows as `empty`.
  */
 export function useFetchedValue<T>(fetch: () => Promise<T | undefined>, empty: T, options: FetchOptions = {}): FetchedValue<T> {
-  const { enabled = true, clearOnFetch = false, refetchOn } = options;
+  const { enabled = true, refetchOn } = options;
   const [value, setValue] = useState<T | undefined>(undefined);
   const shown = useRef<T | undefined>(undefined);
   const started = useRef(0);
@@ -47,13 +47,11 @@ export function useFetchedValue<T>(fetch: () => Promise<T | undefined>, empty: T
   const pulling = useOneAtATime('Refresh');
   const fetchRef = useRef(fetch);
   const emptyRef = useRef(empty);
-  const enabledRef = useRef(enabled);
-  const clearRef = useRef(clearOnFetch);
+  const optionsRef = useRef(options);
   useEffect(() => {
     fetchRef.current = fetch;
     emptyRef.current = empty;
-    enabledRef.current = enabled;
-    clearRef.current = clearOnFetch;
+    optionsRef.current = options;
   });
 
   const show = useCallback((next: T) => {
@@ -64,7 +62,7 @@ export function useFetchedValue<T>(fetch: () => Promise<T | undefined>, empty: T
   const reload = useCallback(async () => {
     started.current += 1;
     const number = started.current;
-    if (clearRef.current) {
+    if (optionsRef.current.clearOnFetch) {
       // The waiting page is this fetch's: every answer older than it is dropped.
       applied.current = number - 1;
       shown.current = undefined;
@@ -91,7 +89,7 @@ export function useFetchedValue<T>(fetch: () => Promise<T | undefined>, empty: T
 
   useEffect(() => {
     mounted.current = true;
-    if (enabledRef.current) void reload();
+    if (optionsRef.current.enabled ?? true) void reload();
     return () => {
       mounted.current = false;
     };
