@@ -6,7 +6,7 @@ import type { AccessTokenNotifier } from '../core/accessTokenNotifier';
 import type { AppContext, RootNavigation } from '../core/context';
 import type { CurrentUserStore } from '../core/currentUserStore';
 import type { FeedbackController } from '../core/feedbackController';
-import { rootNavigation, routeFor, type RouteParams, type UnnamedPage } from './routing/navigation';
+import { rootNavigation, routeFor, type RouteParams } from './routing/navigation';
 
 export type SharedHolders = {
   currentUser: CurrentUserStore;
@@ -52,10 +52,4 @@ export function useAppContext(): AppContext {
     }),
     [navigation, holders],
   );
-}
-
-// The two pages that are opened without a route name.
-export function useOpenUnnamedPage(): (page: UnnamedPage, arg?: unknown) => void {
-  const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
-  return useMemo(() => (page: UnnamedPage, arg?: unknown) => navigation.push(page, { arg }), [navigation]);
 }

@@ -26,6 +26,8 @@ export const ROUTE_NAMES = [
   '/editProfilePage',
   '/savedPosts',
   '/postCommentPage',
+  '/passwordReset',
+  '/messages',
 ] as const;
 
 export type RouteName = (typeof ROUTE_NAMES)[number];
@@ -56,6 +58,8 @@ export type RouteArgs = {
   '/editProfilePage': undefined;
   '/savedPosts': undefined;
   '/postCommentPage': string;
+  '/passwordReset': undefined;
+  '/messages': undefined;
 };
 
 // The rest parameters of a navigation call: none for a route without an

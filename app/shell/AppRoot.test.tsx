@@ -1,8 +1,10 @@
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 
+import { AccountSettings } from '../accounts/settings/AccountSettings';
 import { clearAuthorizedImageCache } from '../common/pictures/authorizedImageCache.web';
 import { modalsSettled } from '../common/testing/commonHarness';
 import { useAuthorizedImageSource } from '../common/pictures/useAuthorizedImageSource.web';
+import { openAccountSettings } from '../common/routing/navigation';
 import { AccessTokenNotifier } from '../core/accessTokenNotifier';
 import type { AppContext } from '../core/context';
 import { CurrentUserStore } from '../core/currentUserStore';
@@ -46,6 +48,21 @@ describe('the app root', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await modalsSettled();
     expect(screen.queryByText('Do not forget to resolve the post!')).not.toBeOnTheScreen();
+    unmount();
+  });
+
+  it('provides the account settings that a posts page opens once it is up, not when its code loads', async () => {
+    const before = serviceContext();
+    openAccountSettings(before);
+    expect(before.navigation.push).not.toHaveBeenCalled();
+    const { unmount } = render(<AppRoot />);
+    await screen.findByTestId('intro.pager');
+    const after = serviceContext();
+    openAccountSettings(after);
+    expect(after.navigation.push).toHaveBeenCalledWith('/selectedSetting', [
+      'Account Settings',
+      expect.objectContaining({ type: AccountSettings }),
+    ]);
     unmount();
   });
 });

@@ -22,11 +22,10 @@ import { setResolveReminder } from '../services/postService';
 import { SharedHoldersProvider, type SharedHolders } from '../common/appContext';
 import { HEADING_FONTS, TEXT_FONTS } from './fonts';
 import { readSetting, useThemeMode } from '../core/localSettings';
-import { NOT_FOUND, rootNavigation, type RouteParams } from '../common/routing/navigation';
-import { MessagesPage, openResolveReminder, PasswordResetPage } from './laterPages';
+import { NOT_FOUND, provideFeaturePages, rootNavigation, type RouteParams } from '../common/routing/navigation';
+import { AccountSettings, openResolveReminder } from './laterPages';
 import { appLinking, closeModalsOnBrowserMoves } from './linking';
 import { NotFoundPage } from './NotFoundPage';
-import { PageErrorBoundary } from './PageErrorBoundary';
 import { pageTransition } from './pageTransition';
 import { RoutedPage } from './routeTable';
 import { AppColumn, ScreenSizeRecorder } from '../theme/ScreenSizeRecorder';
@@ -34,22 +33,6 @@ import { NotificationService, startNotifications } from './notificationService';
 import { themeFor } from '../theme/theme';
 
 const Stack = createNativeStackNavigator<RouteParams>();
-
-function GuardedPasswordReset() {
-  return (
-    <PageErrorBoundary>
-      <PasswordResetPage />
-    </PageErrorBoundary>
-  );
-}
-
-function GuardedMessages() {
-  return (
-    <PageErrorBoundary>
-      <MessagesPage />
-    </PageErrorBoundary>
-  );
-}
 
 // The introduction until it has been seen, then the start gate.
 function firstRoute(): RouteName {
@@ -123,8 +106,6 @@ function ThemedRoot({ holders }: { holders: SharedHolders }) {
               <Stack.Screen key={name} name={name} component={RoutedPage} />
             ))}
             <Stack.Screen name={NOT_FOUND} component={NotFoundPage} />
-            <Stack.Screen name="passwordReset" component={GuardedPasswordReset} />
-            <Stack.Screen name="messages" component={GuardedMessages} />
           </Stack.Navigator>
         </NavigationContainer>
         <ModalHost />
@@ -149,6 +130,8 @@ export function AppRoot() {
   useEffect(() => onSignOut(clearAuthorizedImageCache), []);
   // The post service opens the reminder after a post is saved; it has no UI of its own.
   useEffect(() => setResolveReminder(openResolveReminder), []);
+  // A posts page opens the account settings, which the accounts feature owns.
+  useEffect(() => provideFeaturePages({ accountSettings: AccountSettings }), []);
   // A font that cannot load falls back to the system face rather than blocking the app.
   if (!fontsReady && !fontError) return null;
   return (

@@ -2,9 +2,10 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Animated, BackHandler, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 
-import { useAppContext, useOpenUnnamedPage } from '../common/appContext';
+import { useAppContext } from '../common/appContext';
 import { USE_NATIVE_DRIVER } from '../common/nativeDriver';
 import { useFocusTrap } from '../common/useFocusTrap';
+import { openMessages } from '../common/routing/routes';
 import { HomeAppBar } from './HomeAppBar';
 import { HomeBottomNavigation, onHomeTabTapped, type HomeTab } from './HomeBottomNavigation';
 import { DebugHomeDrawer, HomeDrawer } from './HomeDrawer';
@@ -25,14 +26,13 @@ type Props = {
 // The app bar, the body, the bottom navigation and the side drawer of the home page.
 export function HomeFrame({ title, tab, onSelectTab, debugDrawer, children }: Props) {
   const ctx = useAppContext();
-  const openUnnamed = useOpenUnnamedPage();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
 
   return (
     <View style={styles.page}>
-      <HomeAppBar title={title} onOpenDrawer={openDrawer} onOpenMessages={() => openUnnamed('messages')} />
+      <HomeAppBar title={title} onOpenDrawer={openDrawer} onOpenMessages={() => openMessages(ctx)} />
       <View role="main" style={styles.body}>
         {children}
       </View>

@@ -70,7 +70,7 @@ let holders: SharedHolders;
 async function renderHome(user: User = student('Northfield Institute of Technology')) {
   holders = await makeTestHolders();
   holders.currentUser.setCurrentUser(user);
-  return renderPages({ '/home': HomePage, messages: MessagesPage }, '/home', {
+  return renderPages({ '/home': HomePage, '/messages': MessagesPage }, '/home', {
     holders,
     landings: ['/createPost', '/profilePage', '/editProfilePage'],
   });
@@ -394,7 +394,7 @@ describe('HomePage navigation', () => {
   it('the chat bubble opens the messages page', async () => {
     const { stack } = await renderHome();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Messages' })));
-    expect(stack()).toEqual(['/home', 'messages']);
+    expect(stack()).toEqual(['/home', '/messages']);
     expect(screen.getByRole('header', { name: 'Messages' })).toBeOnTheScreen();
     expect(screen.getByText('Coming Soon!')).toBeOnTheScreen();
   });

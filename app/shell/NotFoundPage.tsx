@@ -1,20 +1,18 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useAppContext } from '../common/appContext';
 import { ActionButton } from '../common/controls/ActionButton';
 import { Gap } from '../common/controls/Gap';
-import type { RouteParams } from '../common/routing/navigation';
 import { DECORATIVE } from '../common/pictures/pictures';
 import { screenWidthPercent } from '../theme/sizing';
 import { useAppTheme } from '../theme/theme';
 
 export function NotFoundPage() {
   const theme = useAppTheme();
-  const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
+  const ctx = useAppContext();
   const picture = theme.dark ? require('../../assets/error_page_svgs/dark_404.svg') : require('../../assets/error_page_svgs/light_404.svg');
   const textStyle = [theme.appText.size14Medium, styles.text];
   return (
@@ -34,7 +32,7 @@ export function NotFoundPage() {
         <Gap height={1} />
         <Text style={textStyle}>We suggest you back to home</Text>
         <Gap height={3} />
-        <ActionButton label="Back to Home" action={() => navigation.replace('/', { arg: undefined })} />
+        <ActionButton label="Back to Home" action={() => ctx.navigation.replace('/')} />
       </View>
     </SafeAreaView>
   );

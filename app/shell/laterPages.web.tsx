@@ -1,11 +1,12 @@
 import type { AppContext } from '../core/context';
-import { onDemand } from './onDemandPage';
+import { onDemand } from '../common/pages/onDemandPage';
 
 // Each page is its own chunk of the web export (Metro splits at a literal
 // import()); the first screen downloads none of them.
 export const PasswordResetPage = onDemand(() => import('../accounts/passwordReset/PasswordResetPage').then((m) => m.PasswordResetPage));
 export const PersonalDetailsPage = onDemand(() => import('../accounts/signIn/PersonalDetailsPage').then((m) => m.PersonalDetailsPage));
-export const AccountSettings = onDemand(() => import('../accounts/settings/AccountSettings').then((m) => m.AccountSettings));
+// One on-demand page with the accounts pages that open it directly.
+export { AccountSettingsPage as AccountSettings } from '../accounts/settings/accountSettingsPage.web';
 export const SettingsPage = onDemand(() => import('../accounts/settings/SettingsPage').then((m) => m.SettingsPage));
 export const SelectedSettingPage = onDemand(() => import('../accounts/settings/SelectedSettingPage').then((m) => m.SelectedSettingPage));
 export const SignUpPage = onDemand(() => import('../accounts/signIn/SignUpPage').then((m) => m.SignUpPage));

@@ -49,8 +49,8 @@ describe('the address of a page', () => {
   });
 
   it.each([
-    ['passwordReset', '/passwordReset'],
-    ['messages', '/messages'],
+    ['/passwordReset', '/passwordReset'],
+    ['/messages', '/messages'],
     [NOT_FOUND, '/notFound'],
   ])('of the page %s is %s', (name, address) => {
     expect(addressFor(stack(name))).toBe(address);

@@ -1,23 +1,16 @@
 import { findFocusedRoute, type LinkingOptions } from '@react-navigation/native';
 
 import { appModals } from '../common/modals/modalStack';
-import { isRouteName, NOT_FOUND, type RouteParams, type UnnamedPage } from '../common/routing/navigation';
+import { isRouteName, NOT_FOUND, type RouteParams } from '../common/routing/navigation';
 import type { RouteName } from '../core/routeNames';
 
 type Screen = keyof RouteParams;
 
-// Pages without a route name still get an entry of their own in the browser's history.
-const UNNAMED_ADDRESSES: Record<UnnamedPage, string> = {
-  passwordReset: '/passwordReset',
-  messages: '/messages',
-};
 const NOT_FOUND_ADDRESS = '/notFound';
 
 // The address of a page: its route name, never its argument.
 function addressOf(screen: Screen): string {
-  if (isRouteName(screen)) return screen;
-  if (screen === NOT_FOUND) return NOT_FOUND_ADDRESS;
-  return UNNAMED_ADDRESSES[screen];
+  return screen === NOT_FOUND ? NOT_FOUND_ADDRESS : screen;
 }
 
 // The path alone, without query or fragment; "/home/" names "/home".
@@ -29,7 +22,7 @@ function pathOf(address: string): string {
 
 function isKnownAddress(address: string): boolean {
   const path = pathOf(address);
-  return isRouteName(path) || (Object.values(UNNAMED_ADDRESSES) as string[]).includes(path);
+  return isRouteName(path);
 }
 
 // Arguments live only in memory, so a page load (typed address, reload, or a

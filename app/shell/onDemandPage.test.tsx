@@ -5,7 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { recordScreenSize } from '../theme/sizing';
 import { themeFor } from '../theme/theme';
-import { onDemand } from './onDemandPage';
+import { onDemand } from '../common/pages/onDemandPage';
 import { PageErrorBoundary } from './PageErrorBoundary';
 
 type Props = { title: string };

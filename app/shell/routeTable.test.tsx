@@ -66,6 +66,8 @@ it.each([
   ['/postDetailPage', [draft], false],
   ['/reportPost', draft, false],
   ['/savedPosts', 'anything', true],
+  ['/passwordReset', undefined, true],
+  ['/messages', undefined, true],
   ['/selectedSetting', ['Display', <Text key="body">body</Text>], true],
   ['/selectedSetting', ['Display', 'body'], false],
   ['/selectedSetting', 'Display', false],

@@ -10,16 +10,17 @@ import { readAddImageArgs, readCreatePostArgs, readPreviewArgs } from '../posts/
 import { readMemberPostsArgs, readWaitlistPostsArgs } from '../posts/people/postPeopleArgs';
 import { isPost, type Post } from '../models/post';
 import { isUser, type User } from '../models/user';
-import { provideFeaturePages, type RouteParams } from '../common/routing/navigation';
+import type { RouteParams } from '../common/routing/navigation';
 import { IntroPage } from './IntroPage';
 import {
-  AccountSettings,
   ActivityPage,
   AddImagePage,
   CreatePostPage,
   EditProfilePage,
   HomePage,
   MemberPostsPage,
+  MessagesPage,
+  PasswordResetPage,
   PersonalDetailsPage,
   PostCommentPage,
   PostDetailPage,
@@ -57,15 +58,13 @@ function readInto<A extends object>(read: (arg: unknown) => A | null | undefined
   };
 }
 
-provideFeaturePages({ accountSettings: AccountSettings });
-
 const gatePages: GatePages = {
   login: LoginPage,
   personalDetails: PersonalDetailsPage,
   home: HomePage,
 };
 
-// The 21 named pages with the outer shape each one's argument must have.
+// Every named page with the outer shape its argument must have.
 export const routeTable: Record<RouteName, Entry> = {
   '/introPage': { check: none, render: () => <IntroPage /> },
   '/': { check: none, render: () => <StartGate pages={gatePages} onShown={preloadLaterPages} /> },
@@ -91,6 +90,8 @@ export const routeTable: Record<RouteName, Entry> = {
   '/editProfilePage': { check: none, render: () => <EditProfilePage /> },
   '/savedPosts': { check: none, render: () => <SavedPostsPage /> },
   '/postCommentPage': { check: text, render: (arg) => <PostCommentPage postId={arg as string} /> },
+  '/passwordReset': { check: none, render: () => <PasswordResetPage /> },
+  '/messages': { check: none, render: () => <MessagesPage /> },
 };
 
 export function RoutedPage({ route }: NativeStackScreenProps<RouteParams, RouteName>) {

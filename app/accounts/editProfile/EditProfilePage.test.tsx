@@ -3,15 +3,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { SharedHolders } from '../../common/appContext';
 import { ADA, inSheet, openRow, renderEditPage, sheetGone } from '../testing/accountsHarness';
 import { makeTestHolders, modalsSettled, silenceSerializableWarning } from '../../common/testing/commonHarness';
-import { provideFeaturePages } from '../../common/routing/navigation';
 import { copyUserWith, type User } from '../../models/user';
-import { AccountSettings } from '../settings/AccountSettings';
 import { readSelectedSettingArgs } from '../../common/routing/selectedSettingArgs';
 
 let holders: SharedHolders;
-
-// The shell's route table provides the account settings page.
-beforeAll(() => provideFeaturePages({ accountSettings: AccountSettings }));
 
 beforeEach(async () => {
   holders = await makeTestHolders();

@@ -18,7 +18,7 @@ import { scaledTextSize, screenWidthPercent } from '../../theme/sizing';
 import { useAppTheme } from '../../theme/theme';
 import { withSize } from '../../theme/textStyles';
 import { buildEditProfileItems, type EditProfileItem } from './buildEditProfileItems';
-import { openAccountSettings } from '../../common/routing/navigation';
+import { openAccountSettings } from '../settings/openAccountSettings';
 import { ChangeProfilePictureSheet } from './ProfilePictureSheet';
 
 function openEditProfileItem(ctx: AppContext, item: EditProfileItem): void {

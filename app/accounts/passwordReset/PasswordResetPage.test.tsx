@@ -4,7 +4,6 @@ import { initPasswordReset, setNewPassword, verifyPasswordResetOtp } from '../..
 import type { SharedHolders } from '../../common/appContext';
 import { hintShown, makeTestHolders, renderPages } from '../../common/testing/commonHarness';
 import { PasswordResetPage } from './PasswordResetPage';
-import { RESET_PASSWORD_SCREEN } from './passwordResetRoute';
 
 jest.mock('../../services/passwordResetService', () => ({
   RESET_STEP: { identify: 0, enterCode: 1, newPassword: 2 },
@@ -36,7 +35,7 @@ beforeEach(async () => {
 });
 
 function renderFlow() {
-  return renderPages({ '/login': OpenerPage, [RESET_PASSWORD_SCREEN]: PasswordResetPage }, '/login', { holders });
+  return renderPages({ '/login': OpenerPage, '/passwordReset': PasswordResetPage }, '/login', { holders });
 }
 
 // The page the flow was opened from: it pushes the flow once mounted.
@@ -46,7 +45,7 @@ function OpenerPage() {
 
 async function openFlow() {
   const rendered = await renderFlow();
-  act(() => rendered.navigation.navigate(RESET_PASSWORD_SCREEN));
+  act(() => rendered.navigation.navigate('/passwordReset'));
   expect(await screen.findByText('Reset\nPassword')).toBeOnTheScreen();
   return rendered;
 }

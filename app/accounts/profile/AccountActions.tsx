@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { Gap } from '../../common/controls/Gap';
-import { openAccountSettings } from '../../common/routing/navigation';
+import { openAccountSettings } from '../settings/openAccountSettings';
 import { useOneAtATime } from '../../common/useOneAtATime';
 import type { AppContext } from '../../core/context';
 import { logOut } from '../../services/authService';

@@ -11,7 +11,6 @@ import {
   settle,
   silenceSerializableWarning,
 } from '../../common/testing/commonHarness';
-import { provideFeaturePages } from '../../common/routing/navigation';
 import { NO_USERNAME } from '../../common/routing/routes';
 import { Observable } from '../../core/observable';
 import { emptyUser, type User } from '../../models/user';
@@ -60,9 +59,6 @@ function ProfileScreen() {
   useSyncExternalStore(rerenders.subscribe, rerenders.get);
   return <ProfilePage {...routeArgs} />;
 }
-
-// The shell provides the account settings page when its route table loads.
-beforeAll(() => provideFeaturePages({ accountSettings: AccountSettings }));
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -276,6 +272,16 @@ describe('when the profile is fetched', () => {
     signIn({ ...ANN, about: 'changed' });
     await answer(1, { ...BOB, about: 'Newest.' });
     await answer(0, { ...BOB, about: 'Oldest.' });
+    expect(screen.getByTestId('profile.about')).toHaveTextContent('Newest.');
+  });
+
+  it('keeps the loader when an older answer arrives before the newest', async () => {
+    const answer = deferredDetail();
+    await openProfile({ username: 'bob', userId: 'u-bob' });
+    signIn({ ...ANN, about: 'changed' });
+    await answer(0, { ...BOB, about: 'Oldest.' });
+    expect(screen.getByTestId('profile.loading')).toBeTruthy();
+    await answer(1, { ...BOB, about: 'Newest.' });
     expect(screen.getByTestId('profile.about')).toHaveTextContent('Newest.');
   });
 

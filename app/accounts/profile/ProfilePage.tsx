@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppContext, useSharedHolders } from '../../common/appContext';
@@ -11,6 +10,7 @@ import { useCurrentUser } from '../../common/readCurrentUser';
 import { ScrollPageBody } from '../../common/pages/ScrollPageBody';
 import { ThinDivider } from '../../common/controls/ThinDivider';
 import { TitledAppBar } from '../../common/controls/TitledAppBar';
+import { useFetchedValue } from '../../common/useFetchedValue';
 import type { AppContext } from '../../core/context';
 import type { User } from '../../models/user';
 import { getUserDetail } from '../../services/profileService';
@@ -28,6 +28,9 @@ import { socialLinksOf } from './socialLinks';
 
 type Shown = { kind: 'waiting' } | { kind: 'unavailable' } | { kind: 'user'; user: User };
 
+const WAITING: Shown = { kind: 'waiting' };
+const UNAVAILABLE: Shown = { kind: 'unavailable' };
+
 /**
  * One student's profile (route "/profilePage"): the signed-in student's own,
  * with the account actions, or another's, with the report menu. The record is
@@ -38,42 +41,26 @@ export function ProfilePage(args: ProfileArgs) {
   const ctx = useAppContext();
   const { currentUser } = useSharedHolders();
   const theme = useAppTheme();
-  // Listening: a change of the signed-in user fetches again.
   const signedIn = useCurrentUser();
   // Decided once, when the page opens.
   const [isOwn] = useState(() => isOwnProfile(args, currentUser.currentUser));
   const { userId } = args;
   // Another student's page without an id has nothing the service could find.
   const fetchable = isOwn || userId !== '';
-  const [shown, setShown] = useState<Shown>(() => (fetchable ? { kind: 'waiting' } : { kind: 'unavailable' }));
-  const latest = useRef(0);
-
-  const load = useCallback(() => {
-    const ticket = ++latest.current;
-    setShown({ kind: 'waiting' });
-    void getUserDetail(ctx, isOwn, userId).then((user) => {
-      // Only the newest fetch is shown; none once the page has gone.
-      if (ticket !== latest.current) return;
-      setShown(user ? { kind: 'user', user } : { kind: 'unavailable' });
-    });
-  }, [ctx, isOwn, userId]);
-
-  // Runs on every focus and again whenever the signed-in user changes while
-  // the page is in view; a covered page catches up on its next focus. A
-  // signed-out store (the page is being left for the login) asks for nothing.
-  useFocusEffect(
-    useCallback(() => {
-      const someone = signedIn._id !== undefined || signedIn.username !== undefined;
-      if (fetchable && someone) load();
-    }, [fetchable, load, signedIn]),
-  );
-
-  useEffect(
-    () => () => {
-      latest.current += 1;
-    },
-    [],
-  );
+  // Listening: a change of the signed-in user fetches again. A signed-out
+  // store (the page is being left for the login) asks for nothing.
+  const someone = signedIn._id !== undefined || signedIn.username !== undefined;
+  const fetchProfile = async (): Promise<Shown> => {
+    const user = await getUserDetail(ctx, isOwn, userId);
+    return user ? { kind: 'user', user } : UNAVAILABLE;
+  };
+  const profile = useFetchedValue(fetchProfile, UNAVAILABLE, {
+    enabled: fetchable && someone,
+    clearOnFetch: true,
+    refetchOn: signedIn,
+  });
+  const shown: Shown = fetchable ? (profile.value ?? WAITING) : UNAVAILABLE;
+  const load = () => void profile.reload();
 
   // The gesture ends at once; the waiting page shows until the answer.
   const pullDown = fetchable ? <PullDownRefresh testID="profile.refresh" refreshing={false} onRefresh={load} /> : undefined;

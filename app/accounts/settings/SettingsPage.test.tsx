@@ -5,14 +5,12 @@ import { StyleSheet, Text } from 'react-native';
 import type { SharedHolders } from '../../common/appContext';
 import { makeTestHolders, modalsSettled, renderPages, silenceSerializableWarning } from '../../common/testing/commonHarness';
 import { appModals } from '../../common/modals/modalStack';
-import { provideFeaturePages } from '../../common/routing/navigation';
 import { emptyUser, type UserEmail } from '../../models/user';
 import { openBox } from '../../platform/boxStore';
 import { openUrl } from '../../platform/urlOpener';
 import { logOut } from '../../services/authService';
 import { readSetting, readThemeMode, settingsBox, writeSettings } from '../../core/localSettings';
 import { readSelectedSettingArgs } from '../../common/routing/selectedSettingArgs';
-import { AccountSettings } from './AccountSettings';
 import { SelectedSettingPage } from './SelectedSettingPage';
 import { PRIVACY_POLICY_URL, SettingsPage } from './SettingsPage';
 
@@ -20,8 +18,6 @@ jest.mock('../../platform/urlOpener', () => ({ openUrl: jest.fn(async () => unde
 jest.mock('../../services/authService', () => ({ logOut: jest.fn(async () => undefined) }));
 
 let holders: SharedHolders;
-// The shell provides the account settings page when its route table loads.
-beforeAll(() => provideFeaturePages({ accountSettings: AccountSettings }));
 
 beforeEach(async () => {
   // The page element travels as the route's argument, by design.

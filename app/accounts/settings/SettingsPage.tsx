@@ -6,7 +6,7 @@ import { useAppContext } from '../../common/appContext';
 import { IndentedDivider } from '../../common/controls/IndentedDivider';
 import { SettingRow } from '../../common/controls/SettingRow';
 import { TitledAppBar } from '../../common/controls/TitledAppBar';
-import { openAccountSettings } from '../../common/routing/navigation';
+import { openAccountSettings } from './openAccountSettings';
 import { openSelectedSetting } from '../../common/routing/routes';
 import { buildSettings } from '../../core/buildSettings';
 import type { AppContext } from '../../core/context';

@@ -5,7 +5,6 @@ import { logIn } from '../../services/authService';
 import { isAppContext, makeTestHolders, renderPages } from '../../common/testing/commonHarness';
 import { LoginPage } from './LoginPage';
 import { PasswordResetPage } from '../passwordReset/PasswordResetPage';
-import { RESET_PASSWORD_SCREEN } from '../passwordReset/passwordResetRoute';
 
 jest.mock('../../services/authService', () => ({ logIn: jest.fn(), signUp: jest.fn() }));
 const mockedLogIn = jest.mocked(logIn);
@@ -18,7 +17,7 @@ beforeEach(async () => {
 });
 
 function renderLogin() {
-  return renderPages({ '/login': LoginPage, [RESET_PASSWORD_SCREEN]: PasswordResetPage }, '/login', { holders, landings: ['/signUp'] });
+  return renderPages({ '/login': LoginPage, '/passwordReset': PasswordResetPage }, '/login', { holders, landings: ['/signUp'] });
 }
 
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
@@ -126,7 +125,7 @@ describe('LoginPage', () => {
     type('login.email', 'ann@uni.edu');
     fireEvent.press(screen.getByText('Reset'));
     expect(await screen.findByText('Reset\nPassword')).toBeOnTheScreen();
-    expect(stack()).toEqual(['/login', RESET_PASSWORD_SCREEN]);
+    expect(stack()).toEqual(['/login', '/passwordReset']);
     act(() => navigation.goBack());
     await waitFor(() => expect(stack()).toEqual(['/login']));
     expect(screen.getByTestId('login.email').props.value).toBe('ann@uni.edu');

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { StyleSheet, type TextInput as NativeTextInput } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -8,6 +7,7 @@ import { Gap } from '../../common/controls/Gap';
 import { useOneAtATime } from '../../common/useOneAtATime';
 import { logIn } from '../../services/authService';
 import { useAppContext } from '../../common/appContext';
+import { openPasswordReset } from '../../common/routing/routes';
 import { useScreenSize } from '../../theme/ScreenSizeRecorder';
 import { screenHeightPercent } from '../../theme/sizing';
 import { withWeight } from '../../theme/textStyles';
@@ -17,13 +17,11 @@ import { AuthTextField } from './AuthTextField';
 import { LinkRow } from './LinkRow';
 import { LoadingBox } from '../LoadingBox';
 import { useFormField, validateAll } from '../formField';
-import { openPasswordReset } from '../passwordReset/passwordResetRoute';
 import { passwordToggle } from './passwordToggle';
 import { validateEmail } from '../validators';
 
 export function LoginPage() {
   const ctx = useAppContext();
-  const navigation = useNavigation();
   const theme = useAppTheme();
   useScreenSize();
   const email = useFormField(validateEmail);
@@ -80,13 +78,7 @@ export function LoginPage() {
           theme,
         })}
       />
-      <LinkRow
-        testID="login.reset"
-        text="Forgot Password? / "
-        link="Reset"
-        onPress={() => openPasswordReset(navigation)}
-        style={styles.start}
-      />
+      <LinkRow testID="login.reset" text="Forgot Password? / " link="Reset" onPress={() => openPasswordReset(ctx)} style={styles.start} />
       <Gap height={10} />
       {submission.loading ? (
         <LoadingBox testID="login.submit.loading" />

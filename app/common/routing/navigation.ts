@@ -6,13 +6,12 @@ import { ROUTE_NAMES, type RouteName } from '../../core/routeNames';
 import { debugLog } from '../../platform/debugLog';
 import { openSelectedSetting } from './routes';
 
-// Pages opened without a route name, and the page for a name outside the table.
-export type UnnamedPage = 'passwordReset' | 'messages';
+// The page for a name outside the table.
 export const NOT_FOUND = 'notFound';
 
 // Every page takes one argument (a value or a positional list); it never
 // enters a URL, so records and callbacks travel as they are.
-export type RouteParams = { [K in RouteName | UnnamedPage | typeof NOT_FOUND]: { arg?: unknown } | undefined };
+export type RouteParams = { [K in RouteName | typeof NOT_FOUND]: { arg?: unknown } | undefined };
 
 export const rootNavigation = createNavigationContainerRef<RouteParams>();
 
@@ -26,16 +25,21 @@ export function routeFor(name: string): RouteName | typeof NOT_FOUND {
 }
 
 // Pages that one feature opens in another. A feature does not import another,
-// so the shell, which sees them all, provides them when its route table loads.
+// so the app root, which sees them all, provides them once it is up.
 export type FeaturePages = { accountSettings: ComponentType };
 
 let featurePages: FeaturePages | null = null;
 
-export function provideFeaturePages(pages: FeaturePages): void {
+// Gives back what was provided before.
+export function provideFeaturePages(pages: FeaturePages): () => void {
+  const previous = featurePages;
   featurePages = pages;
+  return () => {
+    featurePages = previous;
+  };
 }
 
-// The account settings page, from wherever a row or card leads to it.
+// The account settings page, from a posts page (the accounts pages open their own).
 export function openAccountSettings(ctx: AppContext, title = 'Account Settings'): void {
   if (!featurePages) {
     debugLog('openAccountSettings: no feature pages provided');

@@ -7,7 +7,8 @@ import type { DraftPost, Post } from '../../models/post';
 import type { User } from '../../models/user';
 
 // One opener per route with an argument, so each route's list is built in one
-// place; routes without one are pushed by name.
+// place; other routes are pushed by name, the reset flow and the messages page
+// by their openers below.
 
 // What the profile route takes for a user who has no username.
 export const NO_USERNAME = '__no__username__';
@@ -69,4 +70,13 @@ export function openMemberPosts(ctx: AppContext, post: Post, isOwner: boolean): 
 
 export function openWaitlistPosts(ctx: AppContext, post: Post, isOwner: boolean, inWaitlist: RouteArgs['/waitlistPosts'][2]): void {
   ctx.navigation.push('/waitlistPosts', [post, isOwner, inWaitlist]);
+}
+
+// The reset flow, from the login page: a push, so going back returns there.
+export function openPasswordReset(ctx: AppContext): void {
+  ctx.navigation.push('/passwordReset');
+}
+
+export function openMessages(ctx: AppContext): void {
+  ctx.navigation.push('/messages');
 }

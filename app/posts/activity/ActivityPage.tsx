@@ -13,7 +13,7 @@ import { GetUserAssociatedPost, GetUserPost } from '../../services/feedService';
 import { screenHeightPercent, screenWidthPercent } from '../../theme/sizing';
 import { useAppTheme } from '../../theme/theme';
 import { PostListCard } from '../card/PostListCard';
-import { useFetchedValue } from '../useFetchedValue';
+import { useFetchedValue } from '../../common/useFetchedValue';
 
 const NO_POSTS: Post[] = [];
 

@@ -15,7 +15,7 @@ import type { PostComment } from '../../models/comment';
 import { getAllComments } from '../../services/commentService';
 import { screenHeightPercent, screenWidthPercent } from '../../theme/sizing';
 import { useAppTheme } from '../../theme/theme';
-import { useFetchedValue } from '../useFetchedValue';
+import { useFetchedValue } from '../../common/useFetchedValue';
 import { CommentOptions } from './CommentOptions';
 import { CommentSendBox } from './CommentSendBox';
 import { CommentTile } from './CommentTile';

@@ -20,7 +20,7 @@ import { runOptimisticStep, type Step } from './optimisticStep';
 import { OwnerActions } from './OwnerActions';
 import type { MemberPostsArgs, WaitlistPostsArgs } from './postPeopleArgs';
 import { RemoveConfirm } from './RemoveConfirm';
-import { useFetchedValue } from '../useFetchedValue';
+import { useFetchedValue } from '../../common/useFetchedValue';
 
 type Kind = 'members' | 'waitlist';
 

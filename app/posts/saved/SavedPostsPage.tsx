@@ -10,7 +10,7 @@ import { getSavedPosts } from '../../services/savedPostsService';
 import { useAppTheme } from '../../theme/theme';
 import { PostCard } from '../card/PostCard';
 import { PullDownRefresh } from '../../common/lists/PullDownRefresh';
-import { useFetchedValue } from '../useFetchedValue';
+import { useFetchedValue } from '../../common/useFetchedValue';
 
 const NO_POSTS: Post[] = [];
 

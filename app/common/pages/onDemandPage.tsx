@@ -1,6 +1,6 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 
-import { PageLoader } from '../common/pages/PageLoader';
+import { PageLoader } from './PageLoader';
 
 type OnDemandPage<P extends object> = ComponentType<P> & {
   // Fetches the page's code ahead of its first showing; a failure is left

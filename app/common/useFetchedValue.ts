@@ -1,13 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useOneAtATime } from '../common/useOneAtATime';
+import { useOneAtATime } from './useOneAtATime';
 
 export type FetchedValue<T> = {
   // Nothing until the first answer; then the latest answer or local change.
   value: T | undefined;
   // A pull-down is waiting for its answer.
   refreshing: boolean;
-  // Fetches again and keeps what is shown meanwhile.
+  // Fetches again and keeps what is shown meanwhile, unless each fetch clears it.
   reload(): Promise<void>;
   // The pull-down: the same fetch with the indicator shown until it answers.
   refresh(): Promise<void>;
@@ -18,6 +18,18 @@ export type FetchedValue<T> = {
   current(): T;
 };
 
+export type FetchOptions = {
+  // While false nothing is fetched (there is nothing the service could find,
+  // or nobody is signed in) and what is shown stays.
+  enabled?: boolean;
+  // Each fetch first takes away what is shown: the page waits for the answer
+  // (value undefined) and shows no older one meanwhile.
+  clearOnFetch?: boolean;
+  // A change of this value while the page is in view fetches again; a covered
+  // page catches up on its next focus.
+  refetchOn?: unknown;
+};
+
 /**
  * A value that a page shows from the service: fetched on mount, again when
  * the page comes back into focus (what covered it may have changed it), on
@@ -25,7 +37,8 @@ export type FetchedValue<T> = {
  * its request, so an answer older than what is shown never replaces it.
  * `fetch` yields nothing on failure, which shows as `empty`.
  */
-export function useFetchedValue<T>(fetch: () => Promise<T | undefined>, empty: T): FetchedValue<T> {
+export function useFetchedValue<T>(fetch: () => Promise<T | undefined>, empty: T, options: FetchOptions = {}): FetchedValue<T> {
+  const { enabled = true, refetchOn } = options;
   const [value, setValue] = useState<T | undefined>(undefined);
   const shown = useRef<T | undefined>(undefined);
   const started = useRef(0);
@@ -34,9 +47,11 @@ export function useFetchedValue<T>(fetch: () => Promise<T | undefined>, empty: T
   const pulling = useOneAtATime('Refresh');
   const fetchRef = useRef(fetch);
   const emptyRef = useRef(empty);
+  const optionsRef = useRef(options);
   useEffect(() => {
     fetchRef.current = fetch;
     emptyRef.current = empty;
+    optionsRef.current = options;
   });
 
   const show = useCallback((next: T) => {
@@ -47,6 +62,12 @@ export function useFetchedValue<T>(fetch: () => Promise<T | undefined>, empty: T
   const reload = useCallback(async () => {
     started.current += 1;
     const number = started.current;
+    if (optionsRef.current.clearOnFetch) {
+      // The waiting page is this fetch's: every answer older than it is dropped.
+      applied.current = number - 1;
+      shown.current = undefined;
+      setValue(undefined);
+    }
     const result = await fetchRef.current();
     if (!mounted.current || number <= applied.current) return;
     applied.current = number;
@@ -68,7 +89,7 @@ export function useFetchedValue<T>(fetch: () => Promise<T | undefined>, empty: T
 
   useEffect(() => {
     mounted.current = true;
-    void reload();
+    if (optionsRef.current.enabled ?? true) void reload();
     return () => {
       mounted.current = false;
     };
@@ -78,9 +99,10 @@ export function useFetchedValue<T>(fetch: () => Promise<T | undefined>, empty: T
   const focusedBefore = useRef(false);
   useFocusEffect(
     useCallback(() => {
-      if (focusedBefore.current) void reload();
+      if (focusedBefore.current && enabled) void reload();
       focusedBefore.current = true;
-    }, [reload]),
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- a change of refetchOn is only a reason to run again
+    }, [reload, enabled, refetchOn]),
   );
 
   return { value, refreshing: pulling.loading, reload, refresh, update, current };
