@@ -2,10 +2,10 @@ import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 
 import { animateWithoutNativeDriverOnWeb } from './common/nativeDriver';
-import { developerLog } from './platform/debugLog';
 import { Flavor, setFlavor } from './core/flavor';
 import { analytics } from './platform/analytics';
 import { openBox } from './platform/boxStore';
+import { developerLog } from './platform/debugLog';
 import { installGlobalErrorHandlers } from './platform/errorHooks';
 import { applySystemUiSettings } from './platform/systemUi';
 import { AppRoot } from './shell/AppRoot';

@@ -1,10 +1,8 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
-import { SEED_USERS } from '../service/testing';
 import {
   type Account,
   byTestId,
@@ -16,6 +14,7 @@ import {
   submitLogin,
   watchConsole,
 } from './support';
+import { SEED_USERS } from '../service/testing';
 
 const journey = setUpJourneys();
 

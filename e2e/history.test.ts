@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
-import { SEED_USERS } from '../service/testing';
 import { byTestId, byText, screenshot, setUpJourneys, submitLogin } from './support';
+import { SEED_USERS } from '../service/testing';
 
 const journey = setUpJourneys();
 

@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
-import { SEED_USERS } from '../service/testing';
 import { pullDown } from './postPages';
 import {
   type Account,
@@ -18,6 +16,7 @@ import {
   until,
   watchConsole,
 } from './support';
+import { SEED_USERS } from '../service/testing';
 
 const journey = setUpJourneys();
 

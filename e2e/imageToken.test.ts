@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { SEED_USERS } from '../service/testing';
 import { byTestId, expectAccessible, setUpJourneys, until } from './support';
+import { SEED_USERS } from '../service/testing';
 
 const journey = setUpJourneys();
 

@@ -1,10 +1,9 @@
 // Steps shared by the journeys around a post's own pages.
 import assert from 'node:assert/strict';
-
 import type { Page } from 'playwright-core';
 
-import { SEED_USERS } from '../service/testing';
 import { type Account, byTestId, nextFrame, screenStill, submitLogin } from './support';
+import { SEED_USERS } from '../service/testing';
 
 export const JOSE = SEED_USERS.jose;
 export const LIAM = SEED_USERS.liam;

@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
-import { SEED_USERS } from '../service/testing';
 import { byTestId, byText, screenStill, setUpJourneys, submitLogin, watchConsole } from './support';
+import { SEED_USERS } from '../service/testing';
 
 const journey = setUpJourneys();
 

@@ -4,8 +4,8 @@ import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { startService } from '../service/server';
 import { findChromium } from '../scripts/browser';
+import { startService } from '../service/server';
 
 // An address no other setting has, so a journey can tell that the build took it.
 const MAKER_WEB_URL = 'https://maker.example';

@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
-import { SEED_USERS } from '../service/testing';
 import { type Account, byTestId, byText, screenshot, screenStill, setUpJourneys, submitLogin, until } from './support';
+import { SEED_USERS } from '../service/testing';
 
 const journey = setUpJourneys();
 

@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { after, before } from 'node:test';
-
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { control, type ControlClient, type RequestFilter } from '../service/control';
 import { CHROMIUM_ARGS } from '../scripts/browser';
+import { control, type ControlClient, type RequestFilter } from '../service/control';
 
 export const PHONE = { width: 360, height: 740 };
 

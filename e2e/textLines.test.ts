@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
-import { SEED_USERS } from '../service/testing';
 import { JOSE, openDrawerEntry, signIn } from './postPages';
 import { byTestId, byText, screenshot, screenStill, setUpJourneys, watchConsole } from './support';
+import { SEED_USERS } from '../service/testing';
 
 const journey = setUpJourneys();
 

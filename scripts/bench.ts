@@ -15,14 +15,13 @@ import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'no
 import { basename, join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { gzipSync } from 'node:zlib';
-
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from './browser';
-import { control } from '../service/control';
-import { startService } from '../service/server';
 import { serveDist } from './serve.mjs';
 import { bytesByPackage } from './sourceMapSizes.mjs';
+import { control } from '../service/control';
+import { startService } from '../service/server';
 
 const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf('--runs') + 1]) || 5;

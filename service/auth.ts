@@ -1,5 +1,5 @@
-import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
+import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 
 import { ApiError } from './http';
 

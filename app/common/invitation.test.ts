@@ -1,5 +1,5 @@
-import type { ShareOutcome, ShareSheet } from '../platform/share.types';
 import { DEBUG_SHARE_SUBJECT, INVITE_SUBJECT, invitationText, shareInvitation, storeListingAddress } from './invitation';
+import type { ShareOutcome, ShareSheet } from '../platform/share.types';
 
 const LISTING = 'https://play.google.com/store/apps/details?id=org.quillbern.vuzo';
 

@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { invitationText } from './invitation';
+import { InvitePage } from './invitationPanel';
 import { makeTestHolders, renderPages, settle } from './testing/commonHarness';
 import { shareSheet } from '../platform/share';
 import type { ShareOutcome } from '../platform/share.types';
-import { invitationText } from './invitation';
-import { InvitePage } from './invitationPanel';
 
 jest.mock('../platform/share', () => ({ shareSheet: { shareText: jest.fn() } }));
 const shareText = jest.mocked(shareSheet.shareText);

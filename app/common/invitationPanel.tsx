@@ -3,14 +3,14 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { Gap } from './controls/Gap';
-import { DECORATIVE, pictureSource } from './pictures/pictures';
 import { useAppContext } from './appContext';
-import { palette } from '../theme/colors';
+import { Gap } from './controls/Gap';
 import { inviteFriends } from './invitation';
+import { DECORATIVE, pictureSource } from './pictures/pictures';
+import { palette } from '../theme/colors';
 import { scaledTextSize, screenHeightPercent, screenWidthPercent } from '../theme/sizing';
-import { useAppTheme } from '../theme/theme';
 import { withSize } from '../theme/textStyles';
+import { useAppTheme } from '../theme/theme';
 
 // The invitation panel under the home feed (its end marker and empty state).
 export function InvitePage() {

@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { useCurrentUser } from './readCurrentUser';
 import { emptyUser } from '../models/user';
 import { makeTestHolders, renderWithProviders } from './testing/commonHarness';
-import { useCurrentUser } from './readCurrentUser';
 
 function Greeting() {
   const user = useCurrentUser();

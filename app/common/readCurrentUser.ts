@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
-import type { User } from '../models/user';
 import { useSharedHolders } from './appContext';
+import type { User } from '../models/user';
 
 // The signed-in user; the calling component re-renders whenever the store
 // hands it a changed user. (An empty record before anyone signs in.)

@@ -3,7 +3,6 @@ import { useSyncExternalStore } from 'react';
 import { Text } from 'react-native';
 
 import { Observable } from '../core/observable';
-
 import { deferred, makeTestHolders, renderPages } from './testing/commonHarness';
 import { useFetchedValue, type FetchOptions } from './useFetchedValue';
 

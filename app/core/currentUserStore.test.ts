@@ -1,7 +1,7 @@
-import { userFromJson } from '../models/user';
-import { box, openBox } from '../platform/boxStore';
 import { AccessTokenNotifier } from './accessTokenNotifier';
 import { CurrentUserStore } from './currentUserStore';
+import { userFromJson } from '../models/user';
+import { box, openBox } from '../platform/boxStore';
 
 const user = (id: string) => userFromJson({ _id: id, username: id, institute: {}, connect: {}, name: { first: id } });
 

@@ -1,8 +1,8 @@
+import { Observable } from './observable';
 import { emptyUser, userFromJson, userToJson, type User } from '../models/user';
 import { box as openedBox } from '../platform/boxStore';
 import type { Box } from '../platform/boxStore.types';
 import { debugLog, errorText } from '../platform/debugLog';
-import { Observable } from './observable';
 
 const USER_KEY = 'user';
 

@@ -1,9 +1,9 @@
+import { httpSettings } from './http';
+import { GetAccessTokenFromRefreshToken } from './tokenService';
 import { SEED_USERS } from '../../service/testing';
 import { memorySecretStoreControl } from '../platform/secureStore.memory';
 import { logIn } from '../services/authService';
 import { getUserDetail, updateName, updateUserBio } from '../services/profileService';
-import { httpSettings } from './http';
-import { GetAccessTokenFromRefreshToken } from './tokenService';
 import {
   createTestContext,
   offlineDialog,

@@ -1,10 +1,10 @@
 import type { AppContext } from './context';
-import { debugLog, errorText } from '../platform/debugLog';
 import { buildAuthHeaders, buildDefaultHeaders, type HeaderMap } from './headers';
 import { send } from './http';
 import { reportFailure, reportServerError, toReply, type FailureLogging, type Reply } from './requestCore';
 import { currentSession, type SessionRun } from './sessionRun';
 import { GetAccessTokenFromRefreshToken } from './tokenService';
+import { debugLog, errorText } from '../platform/debugLog';
 
 export type { Reply } from './requestCore';
 

@@ -1,7 +1,7 @@
-import { asObject, reqString, ReadError, type JsonObject } from '../models/json';
 import type { AppContext } from './context';
-import { debugLog, errorText } from '../platform/debugLog';
 import { SocketError, TimeoutError, type HttpReply } from './http';
+import { asObject, reqString, ReadError, type JsonObject } from '../models/json';
+import { debugLog, errorText } from '../platform/debugLog';
 
 export type Reply = {
   status: number;

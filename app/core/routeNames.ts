@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 
+import type { Observable } from './observable';
 import type { DraftPost, Post } from '../models/post';
 import type { User } from '../models/user';
-import type { Observable } from './observable';
 
 export const ROUTE_NAMES = [
   '/introPage',

@@ -1,5 +1,5 @@
-import { BASE, SIGNING_CASES } from './testing/serviceImageCases';
 import { serviceImageId } from './serviceImage';
+import { BASE, SIGNING_CASES } from './testing/serviceImageCases';
 
 const POST = '64b000000000000000000005';
 

@@ -1,13 +1,13 @@
-import { reqString } from '../models/json';
 import type { AppContext } from './context';
-import { debugLog, errorText } from '../platform/debugLog';
+import { ApiEndpoints } from './endpoints';
 import { buildDefaultHeaders } from './headers';
 import { send } from './http';
 import { reportFailure, reportServerError, toReply } from './requestCore';
 import { endSession } from './session';
 import { currentSession } from './sessionRun';
 import { readRefreshToken, storeAccessToken } from './tokenStorage';
-import { ApiEndpoints } from './endpoints';
+import { reqString } from '../models/json';
+import { debugLog, errorText } from '../platform/debugLog';
 
 // Renews the access token. undefined ("no answer") is treated as false by
 // every caller; the user then stays signed in. A renewal whose session has

@@ -1,5 +1,5 @@
-import { secureStore } from '../platform/secureStore';
 import { debugLog, errorText } from '../platform/debugLog';
+import { secureStore } from '../platform/secureStore';
 
 const ACCESS_TOKEN_KEY = 'accessToken';
 const REFRESH_TOKEN_KEY = 'refreshToken';

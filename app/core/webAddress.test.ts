@@ -1,5 +1,5 @@
-import { BASE, PARSE_CASES, SIGNING_CASES } from './testing/serviceImageCases';
 import { signedImageAddress } from './serviceImage';
+import { BASE, PARSE_CASES, SIGNING_CASES } from './testing/serviceImageCases';
 import { isWebAddress, parseWebAddress, webAddressText } from './webAddress';
 
 // Node's URL is the WHATWG parser that browsers use: the app's own reading

@@ -1,5 +1,5 @@
-import { debugLog } from '../platform/debugLog';
 import { asObject, optBool, optInt, optObject, optString, reqBool, reqObject, ReadError, type JsonObject } from './json';
+import { debugLog } from '../platform/debugLog';
 
 export type PersonName = { first?: string; middle?: string; last?: string };
 export type UserConnect = { github?: string; linkedin?: string };

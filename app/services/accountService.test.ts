@@ -1,10 +1,10 @@
+import { changePassword, updateEmail } from './accountService';
+import { logIn } from './authService';
+import { SEED_USERS, signedInSession } from './testing/serviceHarness';
 import type { FaultRule } from '../../service/control';
 import { Observable } from '../core/observable';
 import { createTestContext, offlineDialog, serverDialog } from '../core/testing/coreHarness';
-import { SEED_USERS, signedInSession } from './testing/serviceHarness';
 import { readAccessToken, readRefreshToken } from '../core/tokenStorage';
-import { changePassword, updateEmail } from './accountService';
-import { logIn } from './authService';
 
 const session = signedInSession('jose');
 const { jose, zoe } = SEED_USERS;

@@ -1,10 +1,10 @@
-import { SEED_USERS } from '../../service/testing';
-import { box } from '../platform/boxStore';
-import { memorySecretStoreControl } from '../platform/secureStore.memory';
-import { createTestContext, serverDialog, type ServiceHandle, startTestService, type TestContext } from '../core/testing/coreHarness';
-import { onSignOut } from '../core/signOutCleanups';
 import { logIn, logOut, signUp } from './authService';
 import { getUserDetail } from './profileService';
+import { SEED_USERS } from '../../service/testing';
+import { onSignOut } from '../core/signOutCleanups';
+import { createTestContext, serverDialog, type ServiceHandle, startTestService, type TestContext } from '../core/testing/coreHarness';
+import { box } from '../platform/boxStore';
+import { memorySecretStoreControl } from '../platform/secureStore.memory';
 
 let service: ServiceHandle;
 let ctx: TestContext;

@@ -1,9 +1,9 @@
 import type { AppContext } from '../core/context';
+import { ApiEndpoints } from '../core/endpoints';
 import { perform, UNEXPECTED, type Reply } from '../core/request';
 import { endSession } from '../core/session';
 import { startNextSession } from '../core/sessionRun';
 import { deleteTokens, storeAccessToken, storeRefreshToken } from '../core/tokenStorage';
-import { ApiEndpoints } from '../core/endpoints';
 import { reqString } from '../models/json';
 import { userFromJson } from '../models/user';
 

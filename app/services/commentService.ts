@@ -1,9 +1,9 @@
 import type { AppContext } from '../core/context';
-import { debugLog } from '../platform/debugLog';
 import { paths } from '../core/endpoints';
 import { perform, UNEXPECTED } from '../core/request';
-import { asList } from '../models/json';
 import { commentFromJson, type PostComment } from '../models/comment';
+import { asList } from '../models/json';
+import { debugLog } from '../platform/debugLog';
 
 export function getAllComments(ctx: AppContext, postId: string): Promise<PostComment[] | undefined> {
   return perform<PostComment[], undefined>(ctx, {

@@ -1,10 +1,10 @@
+import { sendEmailVerificationOtp, verifyEmail } from './emailVerificationService';
 import type { FaultRule } from '../../service/control';
 import { httpSettings } from '../core/http';
 import { Observable } from '../core/observable';
-import { offlineDialog, serverDialog, timeoutDialog } from '../core/testing/coreHarness';
 import { SEED_USERS, signedInSession } from './testing/serviceHarness';
+import { offlineDialog, serverDialog, timeoutDialog } from '../core/testing/coreHarness';
 import { emptyUser } from '../models/user';
-import { sendEmailVerificationOtp, verifyEmail } from './emailVerificationService';
 
 const session = signedInSession('priya');
 const { priya } = SEED_USERS;

@@ -1,11 +1,11 @@
-import type { AppContext } from '../core/context';
-import { httpSettings } from '../core/http';
-import { offlineDialog, serverDialog, timeoutDialog } from '../core/testing/coreHarness';
-import { SEED_USERS, signedInSession } from './testing/serviceHarness';
-import type { Post } from '../models/post';
 import { GetUserAssociatedPost, GetUserPost, getExploreFeed, getHomeFeed } from './feedService';
 import type { PostPage } from './postList';
 import { getSavedPosts } from './savedPostsService';
+import type { AppContext } from '../core/context';
+import { httpSettings } from '../core/http';
+import { SEED_USERS, signedInSession } from './testing/serviceHarness';
+import { offlineDialog, serverDialog, timeoutDialog } from '../core/testing/coreHarness';
+import type { Post } from '../models/post';
 
 const session = signedInSession('jose');
 const jose = SEED_USERS.jose.id;

@@ -1,7 +1,7 @@
+import { fetchPostList, fetchPostPage, type PostPage } from './postList';
 import type { AppContext } from '../core/context';
 import { paths } from '../core/endpoints';
 import type { Post } from '../models/post';
-import { fetchPostList, fetchPostPage, type PostPage } from './postList';
 
 // The user-list fetches share one time-out line.
 const userListLogging = { timeoutPrefix: 'GetUserPost: Timeout Error: ' };

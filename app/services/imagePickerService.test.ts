@@ -1,6 +1,6 @@
+import { pickGalleryImage } from './imagePickerService';
 import { createTestContext, type TestContext } from '../core/testing/coreHarness';
 import type { GalleryPicker, PhotoPermissionAnswer, PickedImage } from '../platform/imagePicker.types';
-import { pickGalleryImage } from './imagePickerService';
 
 // The device answers as the adapter reports them, one per read or request.
 const mockDevice = {

@@ -1,8 +1,8 @@
+import { imageFileName, updateImage, uploadImage } from './imageService';
 import { baseUrl } from '../core/endpoints';
 import { httpSettings } from '../core/http';
-import { serverDialog } from '../core/testing/coreHarness';
 import { requestedPaths, signedInSession } from './testing/serviceHarness';
-import { imageFileName, updateImage, uploadImage } from './imageService';
+import { serverDialog } from '../core/testing/coreHarness';
 
 // Picked photos on the web are object addresses: read them as the web build does.
 jest.mock('../platform/imageFile', () => jest.requireActual('../platform/imageFile.web'));

@@ -1,8 +1,8 @@
 import type { AppContext } from '../core/context';
-import { debugLog } from '../platform/debugLog';
 import { ApiEndpoints, baseUrl, paths } from '../core/endpoints';
 import { perform, UNEXPECTED, type Reply } from '../core/request';
 import { ReadError, reqString } from '../models/json';
+import { debugLog } from '../platform/debugLog';
 import { imageFilePart } from '../platform/imageFile';
 
 // A picked picture: its address on the device, and on the web (or in tests)

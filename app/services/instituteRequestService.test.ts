@@ -1,7 +1,7 @@
+import { requestInstitute } from './instituteRequestService';
+import { signedInSession } from './testing/serviceHarness';
 import type { FaultRule } from '../../service/control';
 import { offlineDialog, serverDialog } from '../core/testing/coreHarness';
-import { signedInSession } from './testing/serviceHarness';
-import { requestInstitute } from './instituteRequestService';
 
 const session = signedInSession('jose');
 const PATH = '/report/request/institute';

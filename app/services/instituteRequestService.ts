@@ -1,7 +1,7 @@
 import type { AppContext } from '../core/context';
-import { debugLog } from '../platform/debugLog';
 import { fitsInAddress, paths } from '../core/endpoints';
 import { perform, UNEXPECTED } from '../core/request';
+import { debugLog } from '../platform/debugLog';
 
 const INSTITUTE_TOO_LONG = 'The institute name is too long to send. Shorten it and try again.';
 

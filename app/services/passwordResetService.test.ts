@@ -1,3 +1,5 @@
+import { logIn } from './authService';
+import { initPasswordReset, sendPasswordResetOtp, setNewPassword, verifyPasswordResetOtp } from './passwordResetService';
 import type { FaultRule } from '../../service/control';
 import { SEED_USERS } from '../../service/testing';
 import { httpSettings } from '../core/http';
@@ -12,8 +14,6 @@ import {
   timeoutDialog,
 } from '../core/testing/coreHarness';
 import { memorySecretStoreControl } from '../platform/secureStore.memory';
-import { logIn } from './authService';
-import { initPasswordReset, sendPasswordResetOtp, setNewPassword, verifyPasswordResetOtp } from './passwordResetService';
 
 let service: ServiceHandle;
 let ctx: TestContext;

@@ -1,9 +1,9 @@
 import type { AppContext } from '../core/context';
-import { debugLog } from '../platform/debugLog';
 import { ApiEndpoints } from '../core/endpoints';
 import type { Observable } from '../core/observable';
 import { perform, UNEXPECTED, type Reply } from '../core/request';
 import { ReadError, type JsonObject } from '../models/json';
+import { debugLog } from '../platform/debugLog';
 
 // The flow's steps, as the reset page shows them.
 export const RESET_STEP = { identify: 0, enterCode: 1, newPassword: 2 } as const;

@@ -1,9 +1,9 @@
 import type { AppContext } from '../core/context';
-import { debugLog, errorText } from '../platform/debugLog';
 import { perform, UNEXPECTED } from '../core/request';
 import type { FailureLogging } from '../core/requestCore';
 import { asList, ReadError } from '../models/json';
 import { postFromJson, type Post } from '../models/post';
+import { debugLog, errorText } from '../platform/debugLog';
 
 type PostListFetch = {
   label: string;

@@ -1,7 +1,7 @@
-import { Observable } from '../core/observable';
-import { serverDialog } from '../core/testing/coreHarness';
-import { itRenewsAndRepeats, itReportsServerErrors, SEED_USERS, signedInSession } from './testing/serviceHarness';
 import { addMember, addToWaitlist, getPostMembers, getPostWaitlist, removeFromWaitlist, removeMember } from './postMembersService';
+import { Observable } from '../core/observable';
+import { itRenewsAndRepeats, itReportsServerErrors, SEED_USERS, signedInSession } from './testing/serviceHarness';
+import { serverDialog } from '../core/testing/coreHarness';
 
 const session = signedInSession('jose');
 const post = (n: number) => `64b0000000000000000000${String(n).padStart(2, '0')}`;

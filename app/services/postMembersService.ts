@@ -1,11 +1,11 @@
 import type { AppContext } from '../core/context';
-import { debugLog } from '../platform/debugLog';
 import { paths } from '../core/endpoints';
 import type { Observable } from '../core/observable';
 import { perform, UNEXPECTED } from '../core/request';
 import { reportServerError } from '../core/requestCore';
 import { asList } from '../models/json';
 import { userSummaryFromJson, type UserSummary } from '../models/userSummary';
+import { debugLog } from '../platform/debugLog';
 
 // The caller's "on this post's waitlist" flag; setting it rebuilds its screen.
 export type WaitlistFlag = Pick<Observable<boolean>, 'set'>;

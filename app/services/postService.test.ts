@@ -1,6 +1,3 @@
-import { FeedbackController } from '../core/feedbackController';
-import { baseUrl } from '../core/endpoints';
-import { emptyPost, type DraftPost } from '../models/post';
 import { getExploreFeed } from './feedService';
 import {
   createOrUpdatePost,
@@ -12,6 +9,9 @@ import {
   unresolvePost,
   unsavePost,
 } from './postService';
+import { baseUrl } from '../core/endpoints';
+import { FeedbackController } from '../core/feedbackController';
+import { emptyPost, type DraftPost } from '../models/post';
 import { itReportsServerErrors, requestedPaths, signedInSession } from './testing/serviceHarness';
 
 // Picked photos on the web are object addresses: read them as the web build does.

@@ -1,11 +1,11 @@
+import { updateImage, uploadImage } from './imageService';
 import type { AppContext } from '../core/context';
-import { debugLog } from '../platform/debugLog';
 import { ApiEndpoints, paths, type PostAction } from '../core/endpoints';
+import { perform, UNEXPECTED, type Reply } from '../core/request';
 import { serviceImageId } from '../core/serviceImage';
 import { isWebAddress } from '../core/webAddress';
-import { perform, UNEXPECTED, type Reply } from '../core/request';
 import { postFromJson, type DraftPost, type Post } from '../models/post';
-import { updateImage, uploadImage } from './imageService';
+import { debugLog } from '../platform/debugLog';
 
 // GET /post/{id}/{action}: 204 carries no body, so the body is read only by
 // the branches that need it.

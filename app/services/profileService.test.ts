@@ -1,7 +1,3 @@
-import { SEED_USERS } from '../../service/testing';
-import { memorySecretStoreControl } from '../platform/secureStore.memory';
-import { createTestContext, serverDialog, type ServiceHandle, startTestService, type TestContext } from '../core/testing/coreHarness';
-import { copyUserWith, type User } from '../models/user';
 import { logIn } from './authService';
 import {
   getUserDetail,
@@ -13,6 +9,10 @@ import {
   updateUserBio,
   updateUsername,
 } from './profileService';
+import { SEED_USERS } from '../../service/testing';
+import { createTestContext, serverDialog, type ServiceHandle, startTestService, type TestContext } from '../core/testing/coreHarness';
+import { copyUserWith, type User } from '../models/user';
+import { memorySecretStoreControl } from '../platform/secureStore.memory';
 
 let service: ServiceHandle;
 let ctx: TestContext;

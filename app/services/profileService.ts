@@ -1,10 +1,10 @@
 import type { AppContext } from '../core/context';
 import type { CurrentUserStore } from '../core/currentUserStore';
-import { debugLog } from '../platform/debugLog';
 import { ApiEndpoints, paths } from '../core/endpoints';
 import { perform, UNEXPECTED, type Reply } from '../core/request';
 import { asObject, optString, reqObject } from '../models/json';
 import { copyUserConnectWith, copyUserInstituteWith, copyUserWith, userFromJson, type User, type UserChanges } from '../models/user';
+import { debugLog } from '../platform/debugLog';
 
 const SOME_ERROR = 'Some Error Occured!';
 

@@ -1,8 +1,8 @@
+import { reportBug, reportPost, reportUser, sendFeedback } from './reportService';
 import type { FaultRule } from '../../service/control';
 import { httpSettings } from '../core/http';
-import { offlineDialog, serverDialog, timeoutDialog } from '../core/testing/coreHarness';
 import { SEED_USERS, signedInSession } from './testing/serviceHarness';
-import { reportBug, reportPost, reportUser, sendFeedback } from './reportService';
+import { offlineDialog, serverDialog, timeoutDialog } from '../core/testing/coreHarness';
 
 const session = signedInSession('jose');
 const KWAME_POST = '64b000000000000000000002';

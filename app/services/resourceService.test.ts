@@ -1,8 +1,8 @@
-import seed from '../../service/seed.json';
-import type { FaultRule } from '../../service/control';
-import { offlineDialog, serverDialog } from '../core/testing/coreHarness';
-import { itReportsServerErrors, signedInSession } from './testing/serviceHarness';
 import { createResourceService, type ResourceService } from './resourceService';
+import { itReportsServerErrors, signedInSession } from './testing/serviceHarness';
+import type { FaultRule } from '../../service/control';
+import seed from '../../service/seed.json';
+import { offlineDialog, serverDialog } from '../core/testing/coreHarness';
 
 const session = signedInSession('jose');
 const DAY = 86_400_000;

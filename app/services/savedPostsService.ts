@@ -1,7 +1,7 @@
+import { fetchPostList } from './postList';
 import type { AppContext } from '../core/context';
 import { ApiEndpoints } from '../core/endpoints';
 import type { Post } from '../models/post';
-import { fetchPostList } from './postList';
 
 // Shares the user-list fetches' log label and time-out line; like a feed page,
 // it leaves out a post that cannot be read.

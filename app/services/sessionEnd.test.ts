@@ -1,15 +1,15 @@
-import { readSetting } from '../core/localSettings';
-import { CurrentUserStore } from '../core/currentUserStore';
-import type { TestContext } from '../core/testing/coreHarness';
-import { emptyPost } from '../models/post';
-import { openBox } from '../platform/boxStore';
-import { memorySecretStoreControl } from '../platform/secureStore.memory';
 import { updateEmail } from './accountService';
 import { logIn, logOut } from './authService';
 import { sendEmailVerificationOtp, verifyEmail } from './emailVerificationService';
 import { createOrUpdatePost, savePost, setResolveReminder } from './postService';
 import { getUserDetail, updateInstitute, updateName, updateProfilePic, updateUserBio } from './profileService';
+import { CurrentUserStore } from '../core/currentUserStore';
+import { readSetting } from '../core/localSettings';
 import { Observable } from '../core/observable';
+import type { TestContext } from '../core/testing/coreHarness';
+import { emptyPost } from '../models/post';
+import { openBox } from '../platform/boxStore';
+import { memorySecretStoreControl } from '../platform/secureStore.memory';
 import { SEED_USERS, signedInSession } from './testing/serviceHarness';
 
 const session = signedInSession('priya');

@@ -1,17 +1,17 @@
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 
+import { AppRoot } from './AppRoot';
 import { AccountSettings } from '../accounts/settings/AccountSettings';
 import { clearAuthorizedImageCache } from '../common/pictures/authorizedImageCache.web';
-import { modalsSettled } from '../common/testing/commonHarness';
 import { useAuthorizedImageSource } from '../common/pictures/useAuthorizedImageSource.web';
 import { openAccountSettings } from '../common/routing/navigation';
+import { modalsSettled } from '../common/testing/commonHarness';
 import { AccessTokenNotifier } from '../core/accessTokenNotifier';
 import type { AppContext } from '../core/context';
 import { CurrentUserStore } from '../core/currentUserStore';
 import { runSignOutCleanups } from '../core/signOutCleanups';
 import { openBox } from '../platform/boxStore';
 import { showResolveReminder } from '../services/postService';
-import { AppRoot } from './AppRoot';
 
 // The device's reminders are not what this file is about.
 jest.mock('../platform/notifications', () => ({

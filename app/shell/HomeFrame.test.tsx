@@ -2,17 +2,17 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { useState } from 'react';
 import { Platform, Text } from 'react-native';
 
+import type { HomeTab } from './HomeBottomNavigation';
+import { HomeFrame } from './HomeFrame';
+import { useAppContext, type SharedHolders } from '../common/appContext';
+import { invitationText } from '../common/invitation';
+import { appModals } from '../common/modals/modalStack';
+import { showAppBottomSheet } from '../common/modals/showAppBottomSheet';
 import { makeTestHolders, renderPages, settle } from '../common/testing/commonHarness';
+import type { AppContext } from '../core/context';
 import { userFromJson } from '../models/user';
 import { shareSheet } from '../platform/share';
 import { logOut } from '../services/authService';
-import { useAppContext, type SharedHolders } from '../common/appContext';
-import type { AppContext } from '../core/context';
-import { appModals } from '../common/modals/modalStack';
-import { showAppBottomSheet } from '../common/modals/showAppBottomSheet';
-import type { HomeTab } from './HomeBottomNavigation';
-import { HomeFrame } from './HomeFrame';
-import { invitationText } from '../common/invitation';
 
 jest.mock('../platform/share', () => ({ shareSheet: { shareText: jest.fn() } }));
 jest.mock('../services/authService', () => ({ logOut: jest.fn(async () => {}) }));

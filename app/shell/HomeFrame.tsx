@@ -1,14 +1,14 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, BackHandler, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { useIsFocused } from '@react-navigation/native';
 
-import { useAppContext } from '../common/appContext';
-import { USE_NATIVE_DRIVER } from '../common/nativeDriver';
-import { useFocusTrap } from '../common/useFocusTrap';
-import { openMessages } from '../common/routing/routes';
 import { HomeAppBar } from './HomeAppBar';
 import { HomeBottomNavigation, onHomeTabTapped, type HomeTab } from './HomeBottomNavigation';
 import { DebugHomeDrawer, HomeDrawer } from './HomeDrawer';
+import { useAppContext } from '../common/appContext';
+import { USE_NATIVE_DRIVER } from '../common/nativeDriver';
+import { openMessages } from '../common/routing/routes';
+import { useFocusTrap } from '../common/useFocusTrap';
 import { pageColors } from '../theme/pageColors';
 import { screenWidthPercent } from '../theme/sizing';
 

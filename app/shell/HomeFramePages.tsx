@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Gap } from '../common/controls/Gap';
+import { TitledAppBar } from '../common/controls/TitledAppBar';
 import { EmptyStatePage } from '../common/pages/EmptyStatePage';
 import { ScrollPageBody } from '../common/pages/ScrollPageBody';
-import { TitledAppBar } from '../common/controls/TitledAppBar';
 import { useAppTheme } from '../theme/theme';
 
 // Opened from the home app bar, as a page without a route name.

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { MessagesPage } from './HomeFramePages';
+import { HomePage } from './HomePage';
+import type { SharedHolders } from '../common/appContext';
 import { makeTestHolders, renderPages, settle } from '../common/testing/commonHarness';
 import { emptyPost, type Post } from '../models/post';
 import { userFromJson, type User } from '../models/user';
+import { PostCard } from '../posts/card/PostCard';
 import { getExploreFeed, getHomeFeed } from '../services/feedService';
 import type { PostPage } from '../services/postList';
 import { deletePost } from '../services/postService';
-import type { SharedHolders } from '../common/appContext';
-import { MessagesPage } from './HomeFramePages';
-import { HomePage } from './HomePage';
-import { PostCard } from '../posts/card/PostCard';
 
 jest.mock('../services/feedService', () => ({ getHomeFeed: jest.fn(), getExploreFeed: jest.fn() }));
 jest.mock('../services/postService', () => ({ ...jest.requireActual('../services/postService'), deletePost: jest.fn() }));

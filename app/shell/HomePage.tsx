@@ -1,11 +1,11 @@
 import { useState, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { unfocusOnTap } from '../common/unfocusOnTap';
-import { environmentName } from '../core/flavor';
+import { pageForTab, type HomeTab } from './HomeBottomNavigation';
 import { HomeFrame } from './HomeFrame';
 import { NotificationsPage } from './HomeFramePages';
-import { pageForTab, type HomeTab } from './HomeBottomNavigation';
+import { unfocusOnTap } from '../common/unfocusOnTap';
+import { environmentName } from '../core/flavor';
 import { ExploreFeed, HomeFeed } from '../posts/feeds/feeds';
 
 const TITLES: Record<HomeTab, string> = { 0: 'Feed', 1: 'Explore', 3: 'Notification' };

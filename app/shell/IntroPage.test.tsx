@@ -2,10 +2,10 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { makeTestHolders, renderPages, settle } from '../common/testing/commonHarness';
-import { openBox } from '../platform/boxStore';
 import { IntroPage } from './IntroPage';
+import { makeTestHolders, renderPages, settle } from '../common/testing/commonHarness';
 import { readSetting, settingsBox } from '../core/localSettings';
+import { openBox } from '../platform/boxStore';
 
 const PAGE_1 = 'Discover Posts\nrelated to various\nfields in your college';
 const PAGE_2 = 'Connect more friends\nfrom your campus';

@@ -4,13 +4,13 @@ import { StyleSheet, View, type TextStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { IntroPager, type IntroSlide } from './IntroPager';
+import { useAppContext } from '../common/appContext';
 import { DECORATIVE, pictureSource, type PicturePath } from '../common/pictures/pictures';
 import { useOneAtATime } from '../common/useOneAtATime';
-import { debugLog, errorText } from '../platform/debugLog';
-import { useAppContext } from '../common/appContext';
-import { palette } from '../theme/colors';
-import { IntroPager, type IntroSlide } from './IntroPager';
 import { writeSetting } from '../core/localSettings';
+import { debugLog, errorText } from '../platform/debugLog';
+import { palette } from '../theme/colors';
 import { scaledTextSize, screenHeightPercent, screenWidthPercent } from '../theme/sizing';
 import { withSize, withWeight } from '../theme/textStyles';
 import { useAppTheme, type AppTheme } from '../theme/theme';

@@ -2,11 +2,11 @@ import { act, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { Text } from 'react-native';
 
+import { StartGate, type GatePages } from './StartGate';
 import { makeTestHolders, renderPages } from '../common/testing/commonHarness';
 import { userFromJson, type User } from '../models/user';
 import * as storeUpdate from '../platform/storeUpdate';
 import { getUserDetail } from '../services/profileService';
-import { StartGate, type GatePages } from './StartGate';
 
 jest.mock('../services/profileService', () => ({ getUserDetail: jest.fn() }));
 jest.mock('../platform/storeUpdate', () => ({

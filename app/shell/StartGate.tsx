@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 
+import { SplashScreen } from './SplashScreen';
+import { useAppContext } from '../common/appContext';
 import type { AppContext } from '../core/context';
-import { debugLog, errorText } from '../platform/debugLog';
 import { currentSession } from '../core/sessionRun';
 import { readAccessToken } from '../core/tokenStorage';
 import type { User } from '../models/user';
+import { debugLog, errorText } from '../platform/debugLog';
 import { checkForUpdate, startImmediateUpdate, UPDATE_AVAILABLE } from '../platform/storeUpdate';
 import { getUserDetail } from '../services/profileService';
-import { useAppContext } from '../common/appContext';
-import { SplashScreen } from './SplashScreen';
 
 type GateView = 'splash' | 'login' | 'personalDetails' | 'home';
 

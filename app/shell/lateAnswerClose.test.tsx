@@ -3,12 +3,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { ChangeAboutSheet } from '../accounts/editProfile/ProfileEditSheets';
 import { ChangeEmailSheet } from '../accounts/settings/ChangeEmailSheet';
 import { ChangePasswordSheet } from '../accounts/settings/ChangePasswordSheet';
-import { ChangeAboutSheet } from '../accounts/editProfile/ProfileEditSheets';
 import { VerifyEmailSheet } from '../accounts/settings/VerifyEmailSheet';
-import { emptyUser } from '../models/user';
-import { PostCommentPage } from '../posts/comments/PostCommentPage';
+import { useAppContext, type SharedHolders } from '../common/appContext';
+import { appModals } from '../common/modals/modalStack';
+import { showAppBottomSheet } from '../common/modals/showAppBottomSheet';
 import {
   deferred,
   hintShown,
@@ -17,13 +18,12 @@ import {
   renderPages,
   silenceSerializableWarning,
 } from '../common/testing/commonHarness';
+import { emptyUser } from '../models/user';
+import { PostCommentPage } from '../posts/comments/PostCommentPage';
 import { changePassword, updateEmail } from '../services/accountService';
 import { deleteComment, getAllComments } from '../services/commentService';
 import { sendEmailVerificationOtp, verifyEmail } from '../services/emailVerificationService';
 import { updateUserBio } from '../services/profileService';
-import { useAppContext, type SharedHolders } from '../common/appContext';
-import { appModals } from '../common/modals/modalStack';
-import { showAppBottomSheet } from '../common/modals/showAppBottomSheet';
 
 jest.mock('../services/accountService', () => ({
   EMAIL_UPDATED: 'Email updated successfully!',

@@ -20,6 +20,8 @@ export { SavedPostsPage } from '../posts/saved/SavedPostsPage';
 export { ProfilePage } from '../accounts/profile/ProfilePage';
 export { ReportUserPage } from '../accounts/profile/ReportUserPage';
 export { MessagesPage } from './HomeFramePages';
+export { NotFoundPage } from './NotFoundPage';
+export { IntroPage } from './IntroPage';
 export { openResolveReminder } from '../posts/writing/ResolveReminderDialog';
 
 // The phone bundles hold every page already.

@@ -1,5 +1,5 @@
-import type { AppContext } from '../core/context';
 import { onDemand } from '../common/pages/onDemandPage';
+import type { AppContext } from '../core/context';
 
 // Each page is its own chunk of the web export (Metro splits at a literal
 // import()); the first screen downloads none of them.
@@ -25,6 +25,10 @@ export const PreviewPage = onDemand(() => import('../posts/writing/PreviewPage')
 export const ProfilePage = onDemand(() => import('../accounts/profile/ProfilePage').then((m) => m.ProfilePage));
 export const ReportUserPage = onDemand(() => import('../accounts/profile/ReportUserPage').then((m) => m.ReportUserPage));
 export const MessagesPage = onDemand(() => import('./HomeFramePages').then((m) => m.MessagesPage));
+// Shown once, on a device's first start, and again from the drawer.
+export const IntroPage = onDemand(() => import('./IntroPage').then((m) => m.IntroPage));
+// Shown only for an address or an argument that names no page.
+export const NotFoundPage = onDemand(() => import('./NotFoundPage').then((m) => m.NotFoundPage));
 
 // The reminder shows after a post is saved, never on the first screen.
 export const openResolveReminder = (ctx: AppContext): void =>

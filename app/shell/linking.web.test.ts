@@ -1,8 +1,8 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { ROUTE_NAMES, type RouteName } from '../core/routeNames';
-import { NOT_FOUND } from '../common/routing/navigation';
 import { appLinking } from './linking.web';
+import { NOT_FOUND } from '../common/routing/navigation';
+import { ROUTE_NAMES, type RouteName } from '../core/routeNames';
 
 function linkingStartingAt(first: RouteName) {
   const options = appLinking(() => first);

@@ -1,7 +1,7 @@
 import type { NotificationRequestInput } from 'expo-notifications';
 
-import { createReminderNotifications, type NotificationsClient } from '../platform/notifications';
 import { NotificationService, startNotifications } from './notificationService';
+import { createReminderNotifications, type NotificationsClient } from '../platform/notifications';
 
 jest.mock('expo-notifications', () => ({
   AndroidImportance: { HIGH: 6 },

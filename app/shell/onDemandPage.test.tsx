@@ -3,10 +3,10 @@ import { useState, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { PageErrorBoundary } from './PageErrorBoundary';
+import { onDemand } from '../common/pages/onDemandPage';
 import { recordScreenSize } from '../theme/sizing';
 import { themeFor } from '../theme/theme';
-import { onDemand } from '../common/pages/onDemandPage';
-import { PageErrorBoundary } from './PageErrorBoundary';
 
 type Props = { title: string };
 

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { ADA, renderEditPage } from '../accounts/testing/accountsHarness';
-import { AccountSettings } from '../accounts/settings/AccountSettings';
-import { showReportUserMenu } from '../accounts/profile/ReportUserMenu';
 import { ProfileOptionsButton } from '../accounts/profile/ProfileOptionsButton';
+import { showReportUserMenu } from '../accounts/profile/ReportUserMenu';
+import { AccountSettings } from '../accounts/settings/AccountSettings';
+import { ADA, renderEditPage } from '../accounts/testing/accountsHarness';
 import { useAppContext, type SharedHolders } from '../common/appContext';
-import { hintShown, makeTestHolders, modalsSettled, renderPages, silenceSerializableWarning } from '../common/testing/commonHarness';
 import { appModals } from '../common/modals/modalStack';
+import { hintShown, makeTestHolders, modalsSettled, renderPages, silenceSerializableWarning } from '../common/testing/commonHarness';
 import { emptyUser } from '../models/user';
 import { PostOptionsButton } from '../posts/card/PostOptionsSheet';
-import { VisibilitySection } from '../posts/writing/VisibilitySection';
 import { makePost } from '../posts/testing/postsHarness';
+import { VisibilitySection } from '../posts/writing/VisibilitySection';
 
 let holders: SharedHolders;
 beforeEach(async () => {

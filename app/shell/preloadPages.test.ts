@@ -1,7 +1,7 @@
-import { preloadModalLayers } from '../common/modals/laterModalLayers.web';
 import { loadWhenIdle } from './idleLoads';
 import * as laterPages from './laterPages.web';
 import { preloadPages } from './preloadPages';
+import { preloadModalLayers } from '../common/modals/laterModalLayers.web';
 
 jest.mock('./idleLoads', () => ({ loadWhenIdle: jest.fn() }));
 

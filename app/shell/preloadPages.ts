@@ -1,7 +1,7 @@
-import { preloadModalLayers } from '../common/modals/laterModalLayers.web';
 import { loadWhenIdle } from './idleLoads';
 // The web build's pages, each with its code on demand.
 import * as pages from './laterPages.web';
+import { preloadModalLayers } from '../common/modals/laterModalLayers.web';
 
 // Nearest first: what the login page and the home page open with one tap,
 // then what those pages open.
@@ -27,6 +27,8 @@ const BY_DISTANCE = [
   pages.SelectedSettingPage,
   pages.AddImagePage,
   pages.PreviewPage,
+  pages.NotFoundPage,
+  pages.IntroPage,
 ];
 
 let preloading = false;

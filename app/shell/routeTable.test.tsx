@@ -4,14 +4,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { NotFoundPage } from './NotFoundPage';
+import { RoutedPage } from './routeTable';
+import { SharedHoldersProvider } from '../common/appContext';
+import { NOT_FOUND, rootNavigation, routeFor, type RouteParams } from '../common/routing/navigation';
 import { makeTestHolders, silenceSerializableWarning } from '../common/testing/commonHarness';
 import { ROUTE_NAMES } from '../core/routeNames';
 import { emptyPost } from '../models/post';
 import { userFromJson } from '../models/user';
-import { SharedHoldersProvider } from '../common/appContext';
-import { NOT_FOUND, rootNavigation, routeFor, type RouteParams } from '../common/routing/navigation';
-import { NotFoundPage } from './NotFoundPage';
-import { RoutedPage } from './routeTable';
 import { recordScreenSize } from '../theme/sizing';
 import { themeFor } from '../theme/theme';
 

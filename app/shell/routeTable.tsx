@@ -1,25 +1,16 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType, ReactElement } from 'react';
 
-import { LoginPage } from '../accounts/signIn/LoginPage';
-import { readProfileArgs } from '../accounts/profile/profileArgs';
-import { readSelectedSettingArgs } from '../common/routing/selectedSettingArgs';
-import type { RouteName } from '../core/routeNames';
-import { readPostDetailArgs } from '../posts/detail/postDetailArgs';
-import { readAddImageArgs, readCreatePostArgs, readPreviewArgs } from '../posts/writing/postDraft';
-import { readMemberPostsArgs, readWaitlistPostsArgs } from '../posts/people/postPeopleArgs';
-import { isPost, type Post } from '../models/post';
-import { isUser, type User } from '../models/user';
-import type { RouteParams } from '../common/routing/navigation';
-import { IntroPage } from './IntroPage';
 import {
   ActivityPage,
   AddImagePage,
   CreatePostPage,
   EditProfilePage,
   HomePage,
+  IntroPage,
   MemberPostsPage,
   MessagesPage,
+  NotFoundPage,
   PasswordResetPage,
   PersonalDetailsPage,
   PostCommentPage,
@@ -35,9 +26,18 @@ import {
   WaitlistPostsPage,
   preloadLaterPages,
 } from './laterPages';
-import { NotFoundPage } from './NotFoundPage';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { StartGate, type GatePages } from './StartGate';
+import { readProfileArgs } from '../accounts/profile/profileArgs';
+import { LoginPage } from '../accounts/signIn/LoginPage';
+import type { RouteParams } from '../common/routing/navigation';
+import { readSelectedSettingArgs } from '../common/routing/selectedSettingArgs';
+import type { RouteName } from '../core/routeNames';
+import { isPost, type Post } from '../models/post';
+import { isUser, type User } from '../models/user';
+import { readPostDetailArgs } from '../posts/detail/postDetailArgs';
+import { readMemberPostsArgs, readWaitlistPostsArgs } from '../posts/people/postPeopleArgs';
+import { readAddImageArgs, readCreatePostArgs, readPreviewArgs } from '../posts/writing/postDraft';
 
 type Check = (arg: unknown) => boolean;
 

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { ADA } from '../accounts/testing/accountsHarness';
+import { DrawerProfileHeader } from './HomeDrawer';
 import { EditProfilePage } from '../accounts/editProfile/EditProfilePage';
 import { SendResetCodeStep } from '../accounts/passwordReset/SendResetCodeStep';
 import { VerifyResetCodeStep } from '../accounts/passwordReset/VerifyResetCodeStep';
@@ -10,6 +10,7 @@ import { ProfileAbout } from '../accounts/profile/ProfileAbout';
 import { ProfileHeader } from '../accounts/profile/ProfileHeader';
 import { ProfileSocialLinks } from '../accounts/profile/ProfileSocialLinks';
 import { LinkRow } from '../accounts/signIn/LinkRow';
+import { ADA } from '../accounts/testing/accountsHarness';
 import type { SharedHolders } from '../common/appContext';
 import { useAppContext } from '../common/appContext';
 import { SettingRow } from '../common/controls/SettingRow';
@@ -17,7 +18,6 @@ import { makeTestHolders, renderPages } from '../common/testing/commonHarness';
 import { Observable } from '../core/observable';
 import { PostListCard } from '../posts/card/PostListCard';
 import { buildLightTheme } from '../theme/theme';
-import { DrawerProfileHeader } from './HomeDrawer';
 
 let holders: SharedHolders;
 beforeEach(async () => {

@@ -1,5 +1,5 @@
-import { randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
+import { randomInt } from 'node:crypto';
 
 import { hashPassword, passwordProblem, verifyPassword } from '../auth';
 import type { ServiceContext } from '../context';

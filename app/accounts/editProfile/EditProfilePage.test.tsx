@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { SharedHolders } from '../../common/appContext';
-import { ADA, inSheet, openRow, renderEditPage, sheetGone } from '../testing/accountsHarness';
+import { readSelectedSettingArgs } from '../../common/routing/selectedSettingArgs';
 import { makeTestHolders, modalsSettled, silenceSerializableWarning } from '../../common/testing/commonHarness';
 import { copyUserWith, type User } from '../../models/user';
-import { readSelectedSettingArgs } from '../../common/routing/selectedSettingArgs';
+import { ADA, inSheet, openRow, renderEditPage, sheetGone } from '../testing/accountsHarness';
 
 let holders: SharedHolders;
 

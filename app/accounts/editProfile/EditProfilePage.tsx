@@ -2,24 +2,24 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { buildEditProfileItems, type EditProfileItem } from './buildEditProfileItems';
+import { ChangeProfilePictureSheet } from './ProfilePictureSheet';
 import { useAppContext } from '../../common/appContext';
 import { Gap } from '../../common/controls/Gap';
-import { NetworkAvatar } from '../../common/pictures/NetworkAvatar';
-import { useCurrentUser } from '../../common/readCurrentUser';
-import { ScrollPageBody } from '../../common/pages/ScrollPageBody';
 import { SettingRow } from '../../common/controls/SettingRow';
-import { showAppBottomSheet } from '../../common/modals/showAppBottomSheet';
 import { ThinDivider } from '../../common/controls/ThinDivider';
 import { TitledAppBar } from '../../common/controls/TitledAppBar';
+import { showAppBottomSheet } from '../../common/modals/showAppBottomSheet';
+import { ScrollPageBody } from '../../common/pages/ScrollPageBody';
+import { NetworkAvatar } from '../../common/pictures/NetworkAvatar';
+import { useCurrentUser } from '../../common/readCurrentUser';
 import type { AppContext } from '../../core/context';
 import { palette } from '../../theme/colors';
 import { useScreenSize } from '../../theme/ScreenSizeRecorder';
 import { scaledTextSize, screenWidthPercent } from '../../theme/sizing';
-import { useAppTheme } from '../../theme/theme';
 import { withSize } from '../../theme/textStyles';
-import { buildEditProfileItems, type EditProfileItem } from './buildEditProfileItems';
+import { useAppTheme } from '../../theme/theme';
 import { openAccountSettings } from '../settings/openAccountSettings';
-import { ChangeProfilePictureSheet } from './ProfilePictureSheet';
 
 function openEditProfileItem(ctx: AppContext, item: EditProfileItem): void {
   showAppBottomSheet(ctx, item.sheet, { label: item.label });

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { filterInstitutes } from './InstituteSheets';
 import type { SharedHolders } from '../../common/appContext';
-import { ADA, inSheet, openRow, renderEditPage, sheetGone } from '../testing/accountsHarness';
-import { hintShown, makeTestHolders, modalsSettled } from '../../common/testing/commonHarness';
 import { appModals } from '../../common/modals/modalStack';
+import { hintShown, makeTestHolders, modalsSettled } from '../../common/testing/commonHarness';
 import { requestInstitute } from '../../services/instituteRequestService';
 import { updateInstitute } from '../../services/profileService';
 import { getInstituteList } from '../../services/resourceService';
-import { filterInstitutes } from './InstituteSheets';
+import { ADA, inSheet, openRow, renderEditPage, sheetGone } from '../testing/accountsHarness';
 
 jest.mock('../../services/profileService', () => ({
   ...jest.requireActual('../../services/profileService'),

@@ -2,17 +2,18 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, HelperText, Text, TextInput } from 'react-native-paper';
 
+import { useSheetAction } from './useSheetAction';
 import { Gap } from '../../common/controls/Gap';
 import { ListRow } from '../../common/controls/ListRow';
-import { PageLoader } from '../../common/pages/PageLoader';
 import { SectionHeading } from '../../common/controls/SectionHeading';
 import { SubmitArea } from '../../common/controls/SubmitArea';
-import { useCurrentUser } from '../../common/readCurrentUser';
+import { appModals } from '../../common/modals/modalStack';
 import { showAppBottomSheet } from '../../common/modals/showAppBottomSheet';
 import { showAppDialog } from '../../common/modals/showAppDialog';
-import { appModals } from '../../common/modals/modalStack';
-import { useOneAtATime } from '../../common/useOneAtATime';
 import { useCloseThisModal } from '../../common/modals/useOpenerContext';
+import { PageLoader } from '../../common/pages/PageLoader';
+import { useCurrentUser } from '../../common/readCurrentUser';
+import { useOneAtATime } from '../../common/useOneAtATime';
 import type { AppContext } from '../../core/context';
 import { userDisplayName } from '../../models/personNameText';
 import { requestInstitute } from '../../services/instituteRequestService';
@@ -24,7 +25,6 @@ import { scaledTextSize, screenHeightPercent } from '../../theme/sizing';
 import { withWeight } from '../../theme/textStyles';
 import { useAppTheme } from '../../theme/theme';
 import { AuthTextField } from '../signIn/AuthTextField';
-import { useSheetAction } from './useSheetAction';
 
 const REQUEST_SUCCESS = 'Request successful!';
 // Every match is offered; the box shows about this many rows and scrolls the

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { SharedHolders } from '../../common/appContext';
-import { ADA, inSheet, openRow, renderEditPage, sheetGone } from '../testing/accountsHarness';
 import { makeTestHolders, modalsSettled } from '../../common/testing/commonHarness';
 import { copyUserWith } from '../../models/user';
 import { setDebugSink } from '../../platform/debugLog';
 import { updateName, updateSocialLinks, updateUserBio, updateUsername } from '../../services/profileService';
+import { ADA, inSheet, openRow, renderEditPage, sheetGone } from '../testing/accountsHarness';
 
 jest.mock('../../services/profileService', () => ({
   ...jest.requireActual('../../services/profileService'),

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { type TextInput as NativeTextInput } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
+import { useSheetAction } from './useSheetAction';
 import { Gap } from '../../common/controls/Gap';
 import { SectionHeading } from '../../common/controls/SectionHeading';
 import { SubmitArea } from '../../common/controls/SubmitArea';
@@ -10,9 +11,8 @@ import { UPDATE_SUCCESS, updateName, updateSocialLinks, updateUserBio, updateUse
 import { accentColorFor, textColorFor } from '../../theme/brightness';
 import { scaledTextSize } from '../../theme/sizing';
 import { formInputDecoration, useAppTheme } from '../../theme/theme';
-import { AuthTextField } from '../signIn/AuthTextField';
 import { useFormField, validateAll } from '../formField';
-import { useSheetAction } from './useSheetAction';
+import { AuthTextField } from '../signIn/AuthTextField';
 import { validateLettersOnly, validateUsername } from '../validators';
 
 const ABOUT_LIMIT = 500;

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { profilePictureId } from './ProfilePictureSheet';
 import type { SharedHolders } from '../../common/appContext';
-import { ADA, renderEditPage, sheetGone } from '../testing/accountsHarness';
 import { makeTestHolders, modalsSettled } from '../../common/testing/commonHarness';
 import { baseUrl } from '../../core/endpoints';
 import { setDebugSink } from '../../platform/debugLog';
-import { updateImage, uploadImage } from '../../services/imageService';
 import { pickGalleryImage } from '../../services/imagePickerService';
+import { updateImage, uploadImage } from '../../services/imageService';
 import { updateProfilePic } from '../../services/profileService';
-import { profilePictureId } from './ProfilePictureSheet';
+import { ADA, renderEditPage, sheetGone } from '../testing/accountsHarness';
 
 jest.mock('../../services/profileService', () => ({
   ...jest.requireActual('../../services/profileService'),

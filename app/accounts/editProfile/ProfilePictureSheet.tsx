@@ -1,25 +1,25 @@
 import { useState } from 'react';
 import { Text } from 'react-native-paper';
 
+import { Centred } from './Centred';
+import { useSheetAction } from './useSheetAction';
 import { ActionButton } from '../../common/controls/ActionButton';
 import { Gap } from '../../common/controls/Gap';
-import { NetworkAvatar } from '../../common/pictures/NetworkAvatar';
 import { SectionHeading } from '../../common/controls/SectionHeading';
 import { SubmitArea } from '../../common/controls/SubmitArea';
-import { markPictureReplaced } from '../../common/pictures/pictureRevisions';
 import { showPhotosPermissionDialog } from '../../common/modals/PhotosPermissionDialog';
 import { useCloseThisModal } from '../../common/modals/useOpenerContext';
+import { NetworkAvatar } from '../../common/pictures/NetworkAvatar';
+import { markPictureReplaced } from '../../common/pictures/pictureRevisions';
 import type { AppContext } from '../../core/context';
 import { serviceImageId } from '../../core/serviceImage';
 import { debugLog } from '../../platform/debugLog';
-import { updateImage, uploadImage, type LocalImage } from '../../services/imageService';
 import { pickGalleryImage } from '../../services/imagePickerService';
+import { updateImage, uploadImage, type LocalImage } from '../../services/imageService';
 import { UPDATE_SUCCESS, updateProfilePic } from '../../services/profileService';
 import { palette } from '../../theme/colors';
 import { scaledTextSize } from '../../theme/sizing';
 import { useAppTheme } from '../../theme/theme';
-import { Centred } from './Centred';
-import { useSheetAction } from './useSheetAction';
 
 // The id under which the photo can be replaced: only a picture this service
 // holds (the same test as a post's photo), and not the shared default picture.

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 
-import { formatFullName } from '../../models/personNameText';
-import type { User } from '../../models/user';
 import { ChangeInstituteSheet } from './InstituteSheets';
 import { ChangeAboutSheet, ChangeUsernameSheet, SocialMediaAccountsSheet, UpdateNameSheet } from './ProfileEditSheets';
+import { formatFullName } from '../../models/personNameText';
+import type { User } from '../../models/user';
 
 export type EditProfileItem = {
   title: string;

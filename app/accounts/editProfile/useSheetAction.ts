@@ -1,5 +1,5 @@
-import { useOneAtATime } from '../../common/useOneAtATime';
 import { useCloseThisModal, useOpenerContext } from '../../common/modals/useOpenerContext';
+import { useOneAtATime } from '../../common/useOneAtATime';
 import type { AppContext } from '../../core/context';
 
 type SheetAction = {

@@ -2,16 +2,16 @@ import { useState } from 'react';
 import { Platform, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useAppContext } from '../../common/appContext';
 import { Gap } from '../../common/controls/Gap';
 import { SubmitArea } from '../../common/controls/SubmitArea';
 import { useOneAtATime } from '../../common/useOneAtATime';
 import { Observable } from '../../core/observable';
 import { setNewPassword } from '../../services/passwordResetService';
-import { useAppContext } from '../../common/appContext';
 import { useScreenSize } from '../../theme/ScreenSizeRecorder';
 import { useAppTheme } from '../../theme/theme';
-import { AuthTextField } from '../signIn/AuthTextField';
 import { useFormField, validateAll } from '../formField';
+import { AuthTextField } from '../signIn/AuthTextField';
 import { validatePasswordMatch, validatePasswordRules } from '../validators';
 
 // The fields show their text; Android's visible-password keyboard offers no

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { initPasswordReset, setNewPassword, verifyPasswordResetOtp } from '../../services/passwordResetService';
+import { PasswordResetPage } from './PasswordResetPage';
 import type { SharedHolders } from '../../common/appContext';
 import { hintShown, makeTestHolders, renderPages } from '../../common/testing/commonHarness';
-import { PasswordResetPage } from './PasswordResetPage';
+import { initPasswordReset, setNewPassword, verifyPasswordResetOtp } from '../../services/passwordResetService';
 
 jest.mock('../../services/passwordResetService', () => ({
   RESET_STEP: { identify: 0, enterCode: 1, newPassword: 2 },

@@ -1,6 +1,9 @@
 import { useState, useSyncExternalStore } from 'react';
 import { Text } from 'react-native-paper';
 
+import { NewPasswordStep } from './NewPasswordStep';
+import { SendResetCodeStep } from './SendResetCodeStep';
+import { VerifyResetCodeStep } from './VerifyResetCodeStep';
 import { Gap } from '../../common/controls/Gap';
 import { Observable } from '../../core/observable';
 import { RESET_STEP } from '../../services/passwordResetService';
@@ -8,9 +11,6 @@ import { useScreenSize } from '../../theme/ScreenSizeRecorder';
 import { withWeight } from '../../theme/textStyles';
 import { useAppTheme } from '../../theme/theme';
 import { AuthFormFrame } from '../signIn/AuthFormFrame';
-import { NewPasswordStep } from './NewPasswordStep';
-import { SendResetCodeStep } from './SendResetCodeStep';
-import { VerifyResetCodeStep } from './VerifyResetCodeStep';
 
 // The three-step reset flow, pushed without a route name (openPasswordReset).
 // Its holders live as long as the page: leaving it starts the next one over.

@@ -2,16 +2,16 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useAppContext } from '../../common/appContext';
 import { Gap } from '../../common/controls/Gap';
 import { SubmitArea } from '../../common/controls/SubmitArea';
 import { useOneAtATime } from '../../common/useOneAtATime';
 import { Observable } from '../../core/observable';
 import { initPasswordReset } from '../../services/passwordResetService';
-import { useAppContext } from '../../common/appContext';
 import { useScreenSize } from '../../theme/ScreenSizeRecorder';
 import { scaledTextSize } from '../../theme/sizing';
-import { useAppTheme } from '../../theme/theme';
 import { withSize } from '../../theme/textStyles';
+import { useAppTheme } from '../../theme/theme';
 import { AuthTextField } from '../signIn/AuthTextField';
 
 type Props = { step: Observable<number>; userId: Observable<string> };

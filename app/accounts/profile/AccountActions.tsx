@@ -2,13 +2,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { Gap } from '../../common/controls/Gap';
-import { openAccountSettings } from '../settings/openAccountSettings';
 import { useOneAtATime } from '../../common/useOneAtATime';
 import type { AppContext } from '../../core/context';
 import { logOut } from '../../services/authService';
 import { palette } from '../../theme/colors';
 import { scaledTextSize } from '../../theme/sizing';
 import { useAppTheme } from '../../theme/theme';
+import { openAccountSettings } from '../settings/openAccountSettings';
 
 export function AccountActions({ ctx }: { ctx: AppContext }) {
   const theme = useAppTheme();

@@ -5,8 +5,8 @@ import { Gap } from '../../common/controls/Gap';
 import { SectionHeading } from '../../common/controls/SectionHeading';
 import type { User } from '../../models/user';
 import { scaledTextSize } from '../../theme/sizing';
-import { useAppTheme } from '../../theme/theme';
 import { withSize } from '../../theme/textStyles';
+import { useAppTheme } from '../../theme/theme';
 
 export function ProfileAbout({ user, isOwn }: { user: User; isOwn: boolean }) {
   const theme = useAppTheme();

@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { DashboardTile } from './DashboardTile';
 import { Gap } from '../../common/controls/Gap';
 import { SectionHeading } from '../../common/controls/SectionHeading';
 import { openActivity } from '../../common/routing/routes';
@@ -7,7 +8,6 @@ import type { AppContext } from '../../core/context';
 import type { User } from '../../models/user';
 import { pageColors } from '../../theme/pageColors';
 import { scaledTextSize } from '../../theme/sizing';
-import { DashboardTile } from './DashboardTile';
 
 const ACTIVITY_CIRCLE = pageColors.activityCircle;
 const SAVED_CIRCLE = pageColors.savedCircle;

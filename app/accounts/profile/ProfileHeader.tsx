@@ -8,8 +8,8 @@ import { userDisplayName } from '../../models/personNameText';
 import type { User } from '../../models/user';
 import { withOpacity } from '../../theme/colors';
 import { scaledTextSize, screenHeightPercent, screenWidthPercent } from '../../theme/sizing';
-import { useAppTheme } from '../../theme/theme';
 import { withSize } from '../../theme/textStyles';
+import { useAppTheme } from '../../theme/theme';
 
 export function ProfileHeader({ ctx, user, isOwn }: { ctx: AppContext; user: User; isOwn: boolean }) {
   const theme = useAppTheme();

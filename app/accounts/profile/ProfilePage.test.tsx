@@ -2,7 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
 import { Linking, StyleSheet, Text, type RefreshControlProps } from 'react-native';
 
+import { readProfileArgs, type ProfileArgs } from './profileArgs';
+import { ProfilePage } from './ProfilePage';
 import type { SharedHolders } from '../../common/appContext';
+import { NO_USERNAME } from '../../common/routing/routes';
 import {
   isAppContext,
   makeTestHolders,
@@ -11,14 +14,11 @@ import {
   settle,
   silenceSerializableWarning,
 } from '../../common/testing/commonHarness';
-import { NO_USERNAME } from '../../common/routing/routes';
 import { Observable } from '../../core/observable';
 import { emptyUser, type User } from '../../models/user';
 import { logOut } from '../../services/authService';
 import { getUserDetail } from '../../services/profileService';
 import { AccountSettings } from '../settings/AccountSettings';
-import { readProfileArgs, type ProfileArgs } from './profileArgs';
-import { ProfilePage } from './ProfilePage';
 
 jest.mock('../../services/profileService', () => ({ getUserDetail: jest.fn() }));
 jest.mock('../../services/authService', () => ({ logOut: jest.fn(async () => undefined) }));

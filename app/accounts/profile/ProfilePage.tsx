@@ -1,30 +1,30 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppContext, useSharedHolders } from '../../common/appContext';
-import { EmptyStatePage } from '../../common/pages/EmptyStatePage';
-import { Gap } from '../../common/controls/Gap';
-import { PageLoader } from '../../common/pages/PageLoader';
-import { PullDownRefresh } from '../../common/lists/PullDownRefresh';
-import { useCurrentUser } from '../../common/readCurrentUser';
-import { ScrollPageBody } from '../../common/pages/ScrollPageBody';
-import { ThinDivider } from '../../common/controls/ThinDivider';
-import { TitledAppBar } from '../../common/controls/TitledAppBar';
-import { useFetchedValue } from '../../common/useFetchedValue';
-import type { AppContext } from '../../core/context';
-import type { User } from '../../models/user';
-import { getUserDetail } from '../../services/profileService';
-import { screenHeightPercent } from '../../theme/sizing';
-import { useAppTheme } from '../../theme/theme';
 import { AccountActions } from './AccountActions';
-import { isOwnProfile, type ProfileArgs } from './profileArgs';
 import { ProfileAbout } from './ProfileAbout';
+import { isOwnProfile, type ProfileArgs } from './profileArgs';
 import { ProfileDashboard } from './ProfileDashboard';
 import { ProfileHeader } from './ProfileHeader';
 import { ProfileOptionsButton } from './ProfileOptionsButton';
 import { ProfileSocialLinks } from './ProfileSocialLinks';
 import { showReportUserMenu } from './ReportUserMenu';
 import { socialLinksOf } from './socialLinks';
+import { useAppContext, useSharedHolders } from '../../common/appContext';
+import { Gap } from '../../common/controls/Gap';
+import { ThinDivider } from '../../common/controls/ThinDivider';
+import { TitledAppBar } from '../../common/controls/TitledAppBar';
+import { PullDownRefresh } from '../../common/lists/PullDownRefresh';
+import { EmptyStatePage } from '../../common/pages/EmptyStatePage';
+import { PageLoader } from '../../common/pages/PageLoader';
+import { ScrollPageBody } from '../../common/pages/ScrollPageBody';
+import { useCurrentUser } from '../../common/readCurrentUser';
+import { useFetchedValue } from '../../common/useFetchedValue';
+import type { AppContext } from '../../core/context';
+import type { User } from '../../models/user';
+import { getUserDetail } from '../../services/profileService';
+import { screenHeightPercent } from '../../theme/sizing';
+import { useAppTheme } from '../../theme/theme';
 
 type Shown = { kind: 'waiting' } | { kind: 'unavailable' } | { kind: 'user'; user: User };
 

@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { SocialLinkButton } from './SocialLinkButton';
+import type { SocialLink } from './socialLinks';
 import { Gap } from '../../common/controls/Gap';
 import { SectionHeading } from '../../common/controls/SectionHeading';
 import { scaledTextSize } from '../../theme/sizing';
-import { useAppTheme } from '../../theme/theme';
 import { withSize } from '../../theme/textStyles';
-import { SocialLinkButton } from './SocialLinkButton';
-import type { SocialLink } from './socialLinks';
+import { useAppTheme } from '../../theme/theme';
 
 export function ProfileSocialLinks({ links }: { links: SocialLink[] }) {
   const theme = useAppTheme();

@@ -3,8 +3,8 @@ import { View } from 'react-native';
 
 import { ListRow } from '../../common/controls/ListRow';
 import { showAppBottomSheet } from '../../common/modals/showAppBottomSheet';
-import { openReportUser } from '../../common/routing/routes';
 import { useCloseThisModal } from '../../common/modals/useOpenerContext';
+import { openReportUser } from '../../common/routing/routes';
 import type { AppContext } from '../../core/context';
 import type { User } from '../../models/user';
 import { scaledTextSize } from '../../theme/sizing';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { ReportUserPage } from './ReportUserPage';
 import type { SharedHolders } from '../../common/appContext';
 import { makeTestHolders, renderPages, settle } from '../../common/testing/commonHarness';
 import type { AppContext } from '../../core/context';
 import { emptyUser, type User } from '../../models/user';
 import { reportUser } from '../../services/reportService';
-import { ReportUserPage } from './ReportUserPage';
 
 jest.mock('../../services/reportService', () => ({ reportUser: jest.fn() }));
 const mockedReport = jest.mocked(reportUser);

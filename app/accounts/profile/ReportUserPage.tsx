@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Gap } from '../../common/controls/Gap';
 import { useAppContext } from '../../common/appContext';
-import { ReportReasonForm } from '../../common/ReportReasonForm';
-import { ScrollPageBody } from '../../common/pages/ScrollPageBody';
+import { Gap } from '../../common/controls/Gap';
 import { ThinDivider } from '../../common/controls/ThinDivider';
 import { TitledAppBar } from '../../common/controls/TitledAppBar';
 import { UserTile } from '../../common/controls/UserTile';
+import { ScrollPageBody } from '../../common/pages/ScrollPageBody';
+import { ReportReasonForm } from '../../common/ReportReasonForm';
 import type { User } from '../../models/user';
 import { reportUser } from '../../services/reportService';
 import { withWeight } from '../../theme/textStyles';

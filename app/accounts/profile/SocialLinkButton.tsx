@@ -1,13 +1,13 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet } from 'react-native';
 
+import type { SocialLink } from './socialLinks';
 import { DECORATIVE, pictureSource, type PicturePath } from '../../common/pictures/pictures';
 import { openUrl } from '../../platform/urlOpener';
 import { textColorFor } from '../../theme/brightness';
 import { withOpacity } from '../../theme/colors';
 import { scaledTextSize, screenWidthPercent } from '../../theme/sizing';
 import { useAppTheme } from '../../theme/theme';
-import type { SocialLink } from './socialLinks';
 
 export function SocialLinkButton({ link }: { link: SocialLink }) {
   const theme = useAppTheme();

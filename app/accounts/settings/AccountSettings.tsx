@@ -1,17 +1,17 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useAppContext } from '../../common/appContext';
-import { ColorChip } from '../../common/controls/ColorChip';
-import { Gap } from '../../common/controls/Gap';
-import { useCurrentUser } from '../../common/readCurrentUser';
-import { SettingRow } from '../../common/controls/SettingRow';
-import { showAppBottomSheet } from '../../common/modals/showAppBottomSheet';
-import { palette } from '../../theme/colors';
-import { useAppTheme } from '../../theme/theme';
 import { ChangeEmailSheet } from './ChangeEmailSheet';
 import { ChangePasswordSheet } from './ChangePasswordSheet';
 import { VerifyEmailSheet } from './VerifyEmailSheet';
+import { useAppContext } from '../../common/appContext';
+import { ColorChip } from '../../common/controls/ColorChip';
+import { Gap } from '../../common/controls/Gap';
+import { SettingRow } from '../../common/controls/SettingRow';
+import { showAppBottomSheet } from '../../common/modals/showAppBottomSheet';
+import { useCurrentUser } from '../../common/readCurrentUser';
+import { palette } from '../../theme/colors';
+import { useAppTheme } from '../../theme/theme';
 
 // The signed-in user's e-mail and password; it follows the user store, so a
 // verified or changed address shows at once.

@@ -2,14 +2,14 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { SettingsTextArea } from './SettingsTextArea';
+import { useAppContext } from '../../common/appContext';
 import { Gap } from '../../common/controls/Gap';
 import { SubmitArea } from '../../common/controls/SubmitArea';
-import { useAppContext } from '../../common/appContext';
 import { useOneAtATime } from '../../common/useOneAtATime';
 import { reportBug } from '../../services/reportService';
 import { withWeight } from '../../theme/textStyles';
 import { useAppTheme } from '../../theme/theme';
-import { SettingsTextArea } from './SettingsTextArea';
 
 export function BugReportForm() {
   const ctx = useAppContext();

@@ -5,15 +5,15 @@ import { Text } from 'react-native-paper';
 import { Gap } from '../../common/controls/Gap';
 import { SectionHeading } from '../../common/controls/SectionHeading';
 import { SubmitArea } from '../../common/controls/SubmitArea';
-import { useOneAtATime } from '../../common/useOneAtATime';
 import { useCloseThisModal, useOpenerContext } from '../../common/modals/useOpenerContext';
+import { useOneAtATime } from '../../common/useOneAtATime';
 import { Observable } from '../../core/observable';
 import { changePassword } from '../../services/accountService';
 import { palette } from '../../theme/colors';
 import { screenHeightPercent, screenWidthPercent } from '../../theme/sizing';
 import { useAppTheme } from '../../theme/theme';
-import { AuthTextField } from '../signIn/AuthTextField';
 import { useFormField, validateAll } from '../formField';
+import { AuthTextField } from '../signIn/AuthTextField';
 import { passwordToggle } from '../signIn/passwordToggle';
 import { validatePasswordRules } from '../validators';
 

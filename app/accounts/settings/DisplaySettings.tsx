@@ -1,10 +1,10 @@
 import { useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
+import { flagsAfterSwitch, type ThemeFlags, type ThemeSwitch } from './themeChoice';
 import { SwitchOptionCard } from '../../common/controls/SwitchOptionCard';
 import { ThinDivider } from '../../common/controls/ThinDivider';
 import { readSetting, settingsBox, writeSettings } from '../../core/localSettings';
-import { flagsAfterSwitch, type ThemeFlags, type ThemeSwitch } from './themeChoice';
 
 // One text per state of the three flags, so the snapshot compares by value.
 function readFlagsKey(): string {

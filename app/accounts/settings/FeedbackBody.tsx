@@ -1,5 +1,5 @@
-import { RateExperienceForm } from './RateExperienceForm';
 import { FormUnderUserTile } from './FormUnderUserTile';
+import { RateExperienceForm } from './RateExperienceForm';
 
 export function FeedbackBody() {
   return (

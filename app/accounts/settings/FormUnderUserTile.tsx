@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { Gap } from '../../common/controls/Gap';
-import { useCurrentUser } from '../../common/readCurrentUser';
 import { ThinDivider } from '../../common/controls/ThinDivider';
 import { UserTile } from '../../common/controls/UserTile';
+import { useCurrentUser } from '../../common/readCurrentUser';
 
 // The signed-in user's tile above the form, so it is clear who sends it.
 export function FormUnderUserTile({ children }: { children: ReactNode }) {

@@ -2,10 +2,12 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { SettingsTextArea } from './SettingsTextArea';
+import { StarRatingBar } from './StarRatingBar';
+import { useAppContext } from '../../common/appContext';
 import { ActionButton } from '../../common/controls/ActionButton';
 import { Gap } from '../../common/controls/Gap';
 import { SubmitArea } from '../../common/controls/SubmitArea';
-import { useAppContext } from '../../common/appContext';
 import { ThinDivider } from '../../common/controls/ThinDivider';
 import { useOneAtATime } from '../../common/useOneAtATime';
 import { debugLog } from '../../platform/debugLog';
@@ -15,8 +17,6 @@ import { textColorFor } from '../../theme/brightness';
 import { withOpacity } from '../../theme/colors';
 import { withWeight } from '../../theme/textStyles';
 import { useAppTheme } from '../../theme/theme';
-import { StarRatingBar } from './StarRatingBar';
-import { SettingsTextArea } from './SettingsTextArea';
 
 export function RateExperienceForm() {
   const ctx = useAppContext();

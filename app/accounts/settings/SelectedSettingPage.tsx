@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ScrollPageBody } from '../../common/pages/ScrollPageBody';
 import { TitledAppBar } from '../../common/controls/TitledAppBar';
+import { ScrollPageBody } from '../../common/pages/ScrollPageBody';
 import { useAppTheme } from '../../theme/theme';
 
 // One settings body under its title.

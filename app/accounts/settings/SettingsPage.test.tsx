@@ -2,17 +2,17 @@ import { useRoute, type ParamListBase, type RouteProp } from '@react-navigation/
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { SelectedSettingPage } from './SelectedSettingPage';
+import { PRIVACY_POLICY_URL, SettingsPage } from './SettingsPage';
 import type { SharedHolders } from '../../common/appContext';
-import { makeTestHolders, modalsSettled, renderPages, silenceSerializableWarning } from '../../common/testing/commonHarness';
 import { appModals } from '../../common/modals/modalStack';
+import { readSelectedSettingArgs } from '../../common/routing/selectedSettingArgs';
+import { makeTestHolders, modalsSettled, renderPages, silenceSerializableWarning } from '../../common/testing/commonHarness';
+import { readSetting, readThemeMode, settingsBox, writeSettings } from '../../core/localSettings';
 import { emptyUser, type UserEmail } from '../../models/user';
 import { openBox } from '../../platform/boxStore';
 import { openUrl } from '../../platform/urlOpener';
 import { logOut } from '../../services/authService';
-import { readSetting, readThemeMode, settingsBox, writeSettings } from '../../core/localSettings';
-import { readSelectedSettingArgs } from '../../common/routing/selectedSettingArgs';
-import { SelectedSettingPage } from './SelectedSettingPage';
-import { PRIVACY_POLICY_URL, SettingsPage } from './SettingsPage';
 
 jest.mock('../../platform/urlOpener', () => ({ openUrl: jest.fn(async () => undefined) }));
 jest.mock('../../services/authService', () => ({ logOut: jest.fn(async () => undefined) }));

@@ -2,11 +2,14 @@ import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { DisplaySettings } from './DisplaySettings';
+import { FeedbackBody } from './FeedbackBody';
+import { openAccountSettings } from './openAccountSettings';
+import { ReportBugBody } from './ReportBugBody';
 import { useAppContext } from '../../common/appContext';
 import { IndentedDivider } from '../../common/controls/IndentedDivider';
 import { SettingRow } from '../../common/controls/SettingRow';
 import { TitledAppBar } from '../../common/controls/TitledAppBar';
-import { openAccountSettings } from './openAccountSettings';
 import { openSelectedSetting } from '../../common/routing/routes';
 import { buildSettings } from '../../core/buildSettings';
 import type { AppContext } from '../../core/context';
@@ -16,9 +19,6 @@ import { textColorFor } from '../../theme/brightness';
 import { palette, withOpacity } from '../../theme/colors';
 import { screenHeightPercent, screenWidthPercent } from '../../theme/sizing';
 import { useAppTheme } from '../../theme/theme';
-import { DisplaySettings } from './DisplaySettings';
-import { FeedbackBody } from './FeedbackBody';
-import { ReportBugBody } from './ReportBugBody';
 
 export const PRIVACY_POLICY_URL = `${buildSettings.makerWebUrl}/privacy-policy`;
 

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { useAppContext, type SharedHolders } from '../../common/appContext';
-import { deferred, hintShown, makeTestHolders, modalsSettled, renderPages } from '../../common/testing/commonHarness';
-import { appModals } from '../../common/modals/modalStack';
-import { showAppBottomSheet } from '../../common/modals/showAppBottomSheet';
-import { setDebugSink } from '../../platform/debugLog';
-import { emptyUser } from '../../models/user';
-import { changePassword, EMAIL_UPDATED, updateEmail } from '../../services/accountService';
-import { sendEmailVerificationOtp, verifyEmail } from '../../services/emailVerificationService';
 import { ChangeEmailSheet } from './ChangeEmailSheet';
 import { ChangePasswordSheet, validateConfirmPassword, validateNewPassword } from './ChangePasswordSheet';
 import { VerifyEmailSheet } from './VerifyEmailSheet';
+import { useAppContext, type SharedHolders } from '../../common/appContext';
+import { appModals } from '../../common/modals/modalStack';
+import { showAppBottomSheet } from '../../common/modals/showAppBottomSheet';
+import { deferred, hintShown, makeTestHolders, modalsSettled, renderPages } from '../../common/testing/commonHarness';
+import { emptyUser } from '../../models/user';
+import { setDebugSink } from '../../platform/debugLog';
+import { changePassword, EMAIL_UPDATED, updateEmail } from '../../services/accountService';
+import { sendEmailVerificationOtp, verifyEmail } from '../../services/emailVerificationService';
 
 jest.mock('../../services/accountService', () => ({
   EMAIL_UPDATED: 'Email updated successfully!',

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { SharedHolders } from '../../common/appContext';
-import { deferred, makeTestHolders, renderPages } from '../../common/testing/commonHarness';
-import { setDebugSink } from '../../platform/debugLog';
-import { emptyUser } from '../../models/user';
-import { requestStoreReview } from '../../platform/storeReview';
-import { reportBug, sendFeedback } from '../../services/reportService';
 import { FeedbackBody } from './FeedbackBody';
 import { ReportBugBody } from './ReportBugBody';
+import type { SharedHolders } from '../../common/appContext';
+import { deferred, makeTestHolders, renderPages } from '../../common/testing/commonHarness';
+import { emptyUser } from '../../models/user';
+import { setDebugSink } from '../../platform/debugLog';
+import { requestStoreReview } from '../../platform/storeReview';
+import { reportBug, sendFeedback } from '../../services/reportService';
 
 jest.mock('../../services/reportService', () => ({
   sendFeedback: jest.fn(async () => undefined),

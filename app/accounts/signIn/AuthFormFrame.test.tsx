@@ -2,9 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { AuthFormFrame } from './AuthFormFrame';
 import { recordScreenSize } from '../../theme/sizing';
 import { themeFor } from '../../theme/theme';
-import { AuthFormFrame } from './AuthFormFrame';
 
 function renderFrame(showTermsLine?: boolean) {
   recordScreenSize(360, 740);

@@ -3,8 +3,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { unfocusOnTap } from '../../common/unfocusOnTap';
-import { openUrl } from '../../platform/urlOpener';
 import { buildSettings } from '../../core/buildSettings';
+import { openUrl } from '../../platform/urlOpener';
 import { useScreenSize } from '../../theme/ScreenSizeRecorder';
 import { scaledTextSize, screenHeightPercent, screenWidthPercent } from '../../theme/sizing';
 import { withSize, withWeight } from '../../theme/textStyles';

@@ -3,8 +3,8 @@ import { Text } from 'react-native-paper';
 
 import { useScreenSize } from '../../theme/ScreenSizeRecorder';
 import { scaledTextSize, screenHeightPercent } from '../../theme/sizing';
-import { useAppTheme } from '../../theme/theme';
 import { withSize } from '../../theme/textStyles';
+import { useAppTheme } from '../../theme/theme';
 
 type Props = { testID: string; text: string; link: string; onPress(): void; style?: ViewStyle };
 

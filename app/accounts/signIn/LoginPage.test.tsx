@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { SharedHolders } from '../../common/appContext';
-import { logIn } from '../../services/authService';
-import { isAppContext, makeTestHolders, renderPages } from '../../common/testing/commonHarness';
 import { LoginPage } from './LoginPage';
+import type { SharedHolders } from '../../common/appContext';
+import { isAppContext, makeTestHolders, renderPages } from '../../common/testing/commonHarness';
+import { logIn } from '../../services/authService';
 import { PasswordResetPage } from '../passwordReset/PasswordResetPage';
 
 jest.mock('../../services/authService', () => ({ logIn: jest.fn(), signUp: jest.fn() }));

@@ -2,22 +2,22 @@ import { useRef, useState } from 'react';
 import { StyleSheet, type TextInput as NativeTextInput } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { AuthFormFrame } from './AuthFormFrame';
+import { AuthTextField } from './AuthTextField';
+import { LinkRow } from './LinkRow';
+import { passwordToggle } from './passwordToggle';
+import { useAppContext } from '../../common/appContext';
 import { FullWidthButton } from '../../common/controls/FullWidthButton';
 import { Gap } from '../../common/controls/Gap';
+import { openPasswordReset } from '../../common/routing/routes';
 import { useOneAtATime } from '../../common/useOneAtATime';
 import { logIn } from '../../services/authService';
-import { useAppContext } from '../../common/appContext';
-import { openPasswordReset } from '../../common/routing/routes';
 import { useScreenSize } from '../../theme/ScreenSizeRecorder';
 import { screenHeightPercent } from '../../theme/sizing';
 import { withWeight } from '../../theme/textStyles';
 import { useAppTheme } from '../../theme/theme';
-import { AuthFormFrame } from './AuthFormFrame';
-import { AuthTextField } from './AuthTextField';
-import { LinkRow } from './LinkRow';
-import { LoadingBox } from '../LoadingBox';
 import { useFormField, validateAll } from '../formField';
-import { passwordToggle } from './passwordToggle';
+import { LoadingBox } from '../LoadingBox';
 import { validateEmail } from '../validators';
 
 export function LoginPage() {

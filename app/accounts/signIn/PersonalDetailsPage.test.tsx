@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { updateName } from '../../services/profileService';
-import type { SharedHolders } from '../../common/appContext';
-import { isAppContext, makeTestHolders, renderPages } from '../../common/testing/commonHarness';
 import { TERMS_URL } from './AuthFormFrame';
 import { PersonalDetailsPage } from './PersonalDetailsPage';
+import type { SharedHolders } from '../../common/appContext';
+import { isAppContext, makeTestHolders, renderPages } from '../../common/testing/commonHarness';
+import { updateName } from '../../services/profileService';
 
 jest.mock('../../services/profileService', () => ({ updateName: jest.fn() }));
 const mockedUpdateName = jest.mocked(updateName);

@@ -2,19 +2,19 @@ import { useRef } from 'react';
 import { type TextInput as NativeTextInput } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { AuthFormFrame } from './AuthFormFrame';
+import { AuthTextField } from './AuthTextField';
+import { useAppContext, useSharedHolders } from '../../common/appContext';
 import { FullWidthButton } from '../../common/controls/FullWidthButton';
 import { Gap } from '../../common/controls/Gap';
+import { useOneAtATime } from '../../common/useOneAtATime';
 import { updateName } from '../../services/profileService';
-import { useAppContext, useSharedHolders } from '../../common/appContext';
 import { useScreenSize } from '../../theme/ScreenSizeRecorder';
 import { screenHeightPercent } from '../../theme/sizing';
 import { withWeight } from '../../theme/textStyles';
 import { useAppTheme } from '../../theme/theme';
-import { AuthFormFrame } from './AuthFormFrame';
-import { AuthTextField } from './AuthTextField';
-import { LoadingBox } from '../LoadingBox';
 import { useFormField, validateAll } from '../formField';
-import { useOneAtATime } from '../../common/useOneAtATime';
+import { LoadingBox } from '../LoadingBox';
 import { validateFirstName, validateLettersOnly } from '../validators';
 
 export function PersonalDetailsPage() {

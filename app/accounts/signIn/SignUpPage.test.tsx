@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { signUp } from '../../services/authService';
+import { SignUpPage } from './SignUpPage';
 import type { SharedHolders } from '../../common/appContext';
 import { isAppContext, makeTestHolders, renderPages } from '../../common/testing/commonHarness';
-import { SignUpPage } from './SignUpPage';
+import { signUp } from '../../services/authService';
 
 jest.mock('../../services/authService', () => ({ logIn: jest.fn(), signUp: jest.fn() }));
 const mockedSignUp = jest.mocked(signUp);

@@ -2,20 +2,20 @@ import { useRef, useState } from 'react';
 import { Platform, type TextInput as NativeTextInput } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { AuthFormFrame } from './AuthFormFrame';
+import { AuthTextField } from './AuthTextField';
+import { LinkRow } from './LinkRow';
+import { useAppContext } from '../../common/appContext';
 import { FullWidthButton } from '../../common/controls/FullWidthButton';
 import { Gap } from '../../common/controls/Gap';
 import { useOneAtATime } from '../../common/useOneAtATime';
 import { signUp } from '../../services/authService';
-import { useAppContext } from '../../common/appContext';
 import { useScreenSize } from '../../theme/ScreenSizeRecorder';
 import { screenHeightPercent } from '../../theme/sizing';
 import { withWeight } from '../../theme/textStyles';
 import { useAppTheme } from '../../theme/theme';
-import { AuthFormFrame } from './AuthFormFrame';
-import { AuthTextField } from './AuthTextField';
-import { LinkRow } from './LinkRow';
-import { LoadingBox } from '../LoadingBox';
 import { useFormField, validateAll } from '../formField';
+import { LoadingBox } from '../LoadingBox';
 import { passwordToggle } from './passwordToggle';
 import { validateEmail, validatePasswordMatch, validatePasswordRules, validateUsername } from '../validators';
 

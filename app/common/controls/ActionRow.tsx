@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ListRow } from './ListRow';
 import { withWeight } from '../../theme/textStyles';
 import { useAppTheme } from '../../theme/theme';
-import { ListRow } from './ListRow';
 import { DECORATIVE, pictureSource, type PicturePath } from '../pictures/pictures';
 
 type Props = {

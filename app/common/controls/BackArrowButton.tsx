@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useAppContext } from '../appContext';
 import { useAppTheme } from '../../theme/theme';
+import { useAppContext } from '../appContext';
 import { closeDialog } from '../modals/closeDialog';
 import { DECORATIVE, pictureSource } from '../pictures/pictures';
 

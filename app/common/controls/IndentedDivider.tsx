@@ -1,5 +1,5 @@
-import { screenWidthPercent } from '../../theme/sizing';
 import { ThinDivider } from './ThinDivider';
+import { screenWidthPercent } from '../../theme/sizing';
 
 export function IndentedDivider() {
   return <ThinDivider indent={screenWidthPercent(4)} />;

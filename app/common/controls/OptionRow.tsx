@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { View } from 'react-native';
 
+import { ListRow } from './ListRow';
 import { screenHeightPercent } from '../../theme/sizing';
 import { useAppTheme } from '../../theme/theme';
-import { ListRow } from './ListRow';
 import { DECORATIVE, pictureSource, type PicturePath } from '../pictures/pictures';
 
 type Props = {

@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { scaledTextSize, screenWidthPercent } from '../../theme/sizing';
-import { useAppTheme } from '../../theme/theme';
-import { withSize } from '../../theme/textStyles';
 import { ThinDivider } from './ThinDivider';
+import { scaledTextSize, screenWidthPercent } from '../../theme/sizing';
+import { withSize } from '../../theme/textStyles';
+import { useAppTheme } from '../../theme/theme';
 
 type Props = {
   title: string;

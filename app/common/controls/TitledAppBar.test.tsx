@@ -2,8 +2,8 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { SharedHolders } from '../appContext';
-import { makeTestHolders, renderPages } from '../testing/commonHarness';
 import { TitledAppBar } from './TitledAppBar';
+import { makeTestHolders, renderPages } from '../testing/commonHarness';
 
 let holders: SharedHolders;
 beforeEach(async () => {

@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BackArrowButton } from './BackArrowButton';
 import { pageColors } from '../../theme/pageColors';
 import { scaledTextSize } from '../../theme/sizing';
 import { useAppTheme } from '../../theme/theme';
-import { BackArrowButton } from './BackArrowButton';
 
 const BAR_HEIGHT = 56;
 const DARK_LINE = pageColors.appBarLineDark;

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { Gap } from './Gap';
 import { userDisplayName } from '../../models/personNameText';
 import type { User } from '../../models/user';
 import type { UserSummary } from '../../models/userSummary';
@@ -9,7 +10,6 @@ import { scaledTextSize, screenWidthPercent } from '../../theme/sizing';
 import { withWeight } from '../../theme/textStyles';
 import { useAppTheme } from '../../theme/theme';
 import { NetworkAvatar } from '../pictures/NetworkAvatar';
-import { Gap } from './Gap';
 
 type Props = {
   // A full user, or an entry of a post's members or waitlist.

@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { SharedHolders } from '../appContext';
 import { ActionButton } from './ActionButton';
-import { makeTestHolders, renderWithProviders } from '../testing/commonHarness';
 import { FullWidthButton } from './FullWidthButton';
+import { makeTestHolders, renderWithProviders } from '../testing/commonHarness';
 
 let holders: SharedHolders;
 beforeEach(async () => {

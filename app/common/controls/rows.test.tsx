@@ -3,13 +3,13 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { SharedHolders } from '../appContext';
-import { ColorChip } from './ColorChip';
-import { makeTestHolders, renderWithProviders } from '../testing/commonHarness';
-import { EmptyStatePage } from '../pages/EmptyStatePage';
 import { ActionButton } from './ActionButton';
+import { ColorChip } from './ColorChip';
 import { Gap } from './Gap';
 import { SettingRow } from './SettingRow';
 import { SwitchOptionCard } from './SwitchOptionCard';
+import { EmptyStatePage } from '../pages/EmptyStatePage';
+import { makeTestHolders, renderWithProviders } from '../testing/commonHarness';
 
 let holders: SharedHolders;
 beforeEach(async () => {

@@ -2,9 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { PULL_THRESHOLD, PullDownGesture } from './PullDownRefresh';
 import { recordScreenSize } from '../../theme/sizing';
 import { themeFor } from '../../theme/theme';
-import { PULL_THRESHOLD, PullDownGesture } from './PullDownRefresh';
 
 const onRefresh = jest.fn();
 

@@ -1,8 +1,8 @@
 import { FlatList, RefreshControl } from 'react-native';
 
+import type { RefreshableListProps } from './RefreshableList.types';
 import { accentColorFor } from '../../theme/brightness';
 import { useAppTheme } from '../../theme/theme';
-import type { RefreshableListProps } from './RefreshableList.types';
 
 // Phones have the platform's own pull-down; the web build has its own gesture
 // (RefreshableList.web.tsx) because RefreshControl does nothing there.

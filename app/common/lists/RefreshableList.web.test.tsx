@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { SharedHolders } from '../appContext';
-import { makeTestHolders, renderWithProviders } from '../testing/commonHarness';
 import { PULL_THRESHOLD } from './PullDownRefresh';
 import { RefreshableList } from './RefreshableList.web';
+import { makeTestHolders, renderWithProviders } from '../testing/commonHarness';
 
 let holders: SharedHolders;
 beforeEach(async () => {

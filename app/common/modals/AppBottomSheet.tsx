@@ -2,13 +2,13 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { SheetHandleBar } from './SheetHandleBar';
 import { pageColors } from '../../theme/pageColors';
 import { screenWidthPercent, recordedScreenSize } from '../../theme/sizing';
 import { useAppTheme } from '../../theme/theme';
 import { Gap } from '../controls/Gap';
-import { SheetHandleBar } from './SheetHandleBar';
-import { useKeyboardInset } from '../useKeyboardInset';
 import { USE_NATIVE_DRIVER } from '../nativeDriver';
+import { useKeyboardInset } from '../useKeyboardInset';
 
 const OPEN_MS = 250;
 const CLOSE_MS = 200;

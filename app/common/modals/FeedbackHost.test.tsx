@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { FeedbackHost } from './FeedbackHost';
+import { FeedbackController } from '../../core/feedbackController';
 import { recordScreenSize } from '../../theme/sizing';
 import { buildDarkTheme, buildLightTheme, type AppTheme } from '../../theme/theme';
-import { FeedbackController } from '../../core/feedbackController';
-import { FeedbackHost } from './FeedbackHost';
 
 function renderHost(theme: AppTheme = buildLightTheme()) {
   const controller = new FeedbackController();

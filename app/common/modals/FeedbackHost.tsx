@@ -2,14 +2,14 @@ import { useState, useSyncExternalStore } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Snackbar, Text } from 'react-native-paper';
 
+import type { ConnectionErrorDialog, FeedbackController, SnackMessage } from '../../core/feedbackController';
 import { palette } from '../../theme/colors';
 import { useScreenSize } from '../../theme/ScreenSizeRecorder';
 import { scaledTextSize } from '../../theme/sizing';
 import { useAppTheme, type AppTheme } from '../../theme/theme';
-import { ConnectionLostPage } from '../pages/ConnectionLostPage';
-import type { ConnectionErrorDialog, FeedbackController, SnackMessage } from '../../core/feedbackController';
-import { ServerErrorPage } from '../pages/ServerErrorPage';
 import { USE_NATIVE_DRIVER } from '../nativeDriver';
+import { ConnectionLostPage } from '../pages/ConnectionLostPage';
+import { ServerErrorPage } from '../pages/ServerErrorPage';
 
 const SNACK_DURATION_MS = 4000;
 // A server's message can be any length: beyond these lines it is cut with an

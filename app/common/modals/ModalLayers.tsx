@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
-import { SharedHoldersProvider, type SharedHolders } from '../appContext';
 import { useAppTheme } from '../../theme/theme';
+import { SharedHoldersProvider, type SharedHolders } from '../appContext';
 import { useFocusTrap } from '../useFocusTrap';
 import { AppBottomSheet } from './AppBottomSheet';
 import type { ModalEntry, ModalStack } from './modalStack';

@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Button, View } from 'react-native';
 
 import { useAppContext, type SharedHolders } from '../appContext';
-import { makeTestHolders, modalsSettled, renderPages } from '../testing/commonHarness';
 import { showPhotosPermissionDialog } from './PhotosPermissionDialog';
+import { makeTestHolders, modalsSettled, renderPages } from '../testing/commonHarness';
 
 let holders: SharedHolders;
 const openSettings = jest.fn();

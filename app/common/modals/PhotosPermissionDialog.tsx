@@ -1,11 +1,11 @@
 import { Button, Dialog, Text } from 'react-native-paper';
 
+import { showAppDialog } from './showAppDialog';
+import { useCloseThisModal } from './useOpenerContext';
 import type { AppContext } from '../../core/context';
 import { accentColorFor } from '../../theme/brightness';
 import { palette } from '../../theme/colors';
 import { useAppTheme } from '../../theme/theme';
-import { showAppDialog } from './showAppDialog';
-import { useCloseThisModal } from './useOpenerContext';
 
 // Opened, not awaited: the picking has already ended when the user comes back
 // from the settings.

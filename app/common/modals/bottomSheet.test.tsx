@@ -4,18 +4,18 @@ import { Dialog } from 'react-native-paper';
 
 import { emptyUser } from '../../models/user';
 import { useAppContext, type SharedHolders } from '../appContext';
-import { ActionButton } from '../controls/ActionButton';
 import { closeDialog } from './closeDialog';
-import { makeTestHolders, modalsSettled, renderPages } from '../testing/commonHarness';
 import { appModals } from './modalStack';
-import { OptionRow } from '../controls/OptionRow';
-import { useCurrentUser } from '../readCurrentUser';
-import { openProfile as openProfileRoute } from '../routing/routes';
 import { showAppBottomSheet, showModalBottomSheet } from './showAppBottomSheet';
 import { showAppDialog } from './showAppDialog';
 import { showOptionSheet } from './showOptionSheet';
-import { TitledAppBar } from '../controls/TitledAppBar';
 import { useCloseThisModal, useOpenerContext } from './useOpenerContext';
+import { ActionButton } from '../controls/ActionButton';
+import { OptionRow } from '../controls/OptionRow';
+import { TitledAppBar } from '../controls/TitledAppBar';
+import { useCurrentUser } from '../readCurrentUser';
+import { openProfile as openProfileRoute } from '../routing/routes';
+import { makeTestHolders, modalsSettled, renderPages } from '../testing/commonHarness';
 
 let holders: SharedHolders;
 beforeEach(async () => {

@@ -1,5 +1,5 @@
-import type { AppContext } from '../../core/context';
 import { appModals } from './modalStack';
+import type { AppContext } from '../../core/context';
 
 // Closes the topmost sheet or dialog when one is open, else the page: for a
 // tap that closes the page (the back arrow). A sheet or dialog closes itself

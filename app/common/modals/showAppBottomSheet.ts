@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
-import type { AppContext } from '../../core/context';
 import { appModals } from './modalStack';
+import type { AppContext } from '../../core/context';
 
 // label: the sheet's name for screen readers (it has no title of its own).
 type BottomSheetOptions = { label: string; padded?: boolean };

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
-import type { AppContext } from '../../core/context';
 import { appModals } from './modalStack';
+import type { AppContext } from '../../core/context';
 
 type AppDialogOptions = { dismissable?: boolean };
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { showAppBottomSheet } from './showAppBottomSheet';
 import type { AppContext } from '../../core/context';
 import { Gap } from '../controls/Gap';
-import { showAppBottomSheet } from './showAppBottomSheet';
 
 // An option sheet: its rows (OptionRow) from edge to edge under the handle.
 export function showOptionSheet(ctx: AppContext, label: string, rows: ReactNode): void {

@@ -2,14 +2,14 @@ import { Image, type ImageProps } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { Gap } from '../controls/Gap';
-import { DECORATIVE } from '../pictures/pictures';
 import { useScreenSize } from '../../theme/ScreenSizeRecorder';
 import { screenHeightPercent } from '../../theme/sizing';
 import { useAppTheme } from '../../theme/theme';
+import { Gap } from '../controls/Gap';
+import { DECORATIVE } from '../pictures/pictures';
 
-const LIGHT_PICTURE: ImageProps['source'] = require('../../../assets/error_page_svgs/light_connection_lost.svg');
 const DARK_PICTURE: ImageProps['source'] = require('../../../assets/error_page_svgs/dark_connection_lost.svg');
+const LIGHT_PICTURE: ImageProps['source'] = require('../../../assets/error_page_svgs/light_connection_lost.svg');
 
 type Props = { title: string; message: string };
 

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
+import { GridWaveLoader } from './GridWaveLoader';
 import { accentColorFor } from '../../theme/brightness';
 import { useAppTheme } from '../../theme/theme';
-import { GridWaveLoader } from './GridWaveLoader';
 
 // What a page shows while it waits for the service.
 export function PageLoader() {

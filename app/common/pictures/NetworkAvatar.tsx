@@ -6,8 +6,8 @@ import { debugLog } from '../../platform/debugLog';
 import { useSharedHolders } from '../appContext';
 import { imageRequestFor } from './imageRequest';
 import { IMAGE_FADE_IN, LoadingCover } from './LoadingCover';
-import { DECORATIVE, pictureSource } from './pictures';
 import { usePictureRevision, withRevision } from './pictureRevisions';
+import { DECORATIVE, pictureSource } from './pictures';
 import { useAuthorizedImageSource, type NetworkImage } from './useAuthorizedImageSource';
 
 const DEFAULT_PICTURE = pictureSource('assets/default_profile_pic.jpg');

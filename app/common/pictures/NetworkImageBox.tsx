@@ -2,14 +2,14 @@ import { Image } from 'expo-image';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { debugLog } from '../../platform/debugLog';
-import { useSharedHolders } from '../appContext';
-import { palette, withOpacity } from '../../theme/colors';
-import { useAppTheme } from '../../theme/theme';
 import { imageRequestFor } from './imageRequest';
 import { IMAGE_FADE_IN, LoadingCover } from './LoadingCover';
 import { DECORATIVE, pictureSource } from './pictures';
 import { useAuthorizedImageSource, type NetworkImage } from './useAuthorizedImageSource';
+import { debugLog } from '../../platform/debugLog';
+import { palette, withOpacity } from '../../theme/colors';
+import { useAppTheme } from '../../theme/theme';
+import { useSharedHolders } from '../appContext';
 
 const RADIUS = 10;
 const BOX_COLOR = withOpacity(palette.primary, 0.2);

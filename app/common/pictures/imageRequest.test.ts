@@ -1,6 +1,6 @@
-import { BASE, PARSE_CASES, SIGNING_CASES } from '../../core/testing/serviceImageCases';
-import { signedImageAddress } from '../../core/serviceImage';
 import { imageRequestFor } from './imageRequest';
+import { signedImageAddress } from '../../core/serviceImage';
+import { BASE, PARSE_CASES, SIGNING_CASES } from '../../core/testing/serviceImageCases';
 import { parseWebAddress, webAddressText } from '../../core/webAddress';
 
 describe('which picture addresses get the access token', () => {

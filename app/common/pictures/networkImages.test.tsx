@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
+import { NetworkAvatar } from './NetworkAvatar';
+import { NetworkImageBox } from './NetworkImageBox';
 import { baseUrl } from '../../core/endpoints';
 import type { User } from '../../models/user';
 import type { UserSummary } from '../../models/userSummary';
 import type { SharedHolders } from '../appContext';
-import { makeTestHolders, renderWithProviders } from '../testing/commonHarness';
-import { NetworkAvatar } from './NetworkAvatar';
-import { NetworkImageBox } from './NetworkImageBox';
 import { UserTile } from '../controls/UserTile';
+import { makeTestHolders, renderWithProviders } from '../testing/commonHarness';
 
 let holders: SharedHolders;
 beforeEach(async () => {

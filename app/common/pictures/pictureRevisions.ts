@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
-import { Observable } from '../../core/observable';
 import type { ImageRequest } from './imageRequest';
+import { Observable } from '../../core/observable';
 
 // Pictures replaced on the service under the address they already had. The
 // image caches key on the address, so a shown copy would stay the old one;

@@ -1,10 +1,10 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { createElement, type ComponentType } from 'react';
 
+import { openSelectedSetting } from './routes';
 import type { AppContext } from '../../core/context';
 import { ROUTE_NAMES, type RouteName } from '../../core/routeNames';
 import { debugLog } from '../../platform/debugLog';
-import { openSelectedSetting } from './routes';
 
 // The page for a name outside the table.
 export const NOT_FOUND = 'notFound';

@@ -1,13 +1,13 @@
 // Test support for operations: a local service on a free port and a context
 // that records what an operation showed and where it navigated.
-import { startService } from '../../../service/server';
 import { control, type ControlClient as Control } from '../../../service/control';
+import { startService } from '../../../service/server';
 import { openBox } from '../../platform/boxStore';
+import { setDebugSink } from '../../platform/debugLog';
 import { AccessTokenNotifier } from '../accessTokenNotifier';
 import { buildSettings } from '../buildSettings';
 import type { AppContext, ConnectionErrorFlags } from '../context';
 import { CurrentUserStore } from '../currentUserStore';
-import { setDebugSink } from '../../platform/debugLog';
 import { resetBaseUrlForTests } from './baseUrl';
 import { Flavor, setFlavor } from '../flavor';
 import type { RouteName } from '../routeNames';

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { ActivityPage } from './ActivityPage';
 import type { SharedHolders } from '../../common/appContext';
+import { makeTestHolders, signIn, silenceSerializableWarning } from '../../common/testing/commonHarness';
 import type { Post } from '../../models/post';
 import type { User } from '../../models/user';
 import { setDebugSink } from '../../platform/debugLog';
 import { GetUserAssociatedPost, GetUserPost } from '../../services/feedService';
-import { ActivityPage } from './ActivityPage';
 import { postTypeLabels } from '../card/PostListCard';
-import { makeTestHolders, signIn, silenceSerializableWarning } from '../../common/testing/commonHarness';
 import { makePost, renderPostScreen } from '../testing/postsHarness';
 
 jest.mock('../../services/feedService', () => ({ GetUserPost: jest.fn(), GetUserAssociatedPost: jest.fn() }));

@@ -4,16 +4,16 @@ import { Text } from 'react-native-paper';
 
 import { useAppContext } from '../../common/appContext';
 import { Gap } from '../../common/controls/Gap';
+import { TitledAppBar } from '../../common/controls/TitledAppBar';
 import { EmptyStatePage } from '../../common/pages/EmptyStatePage';
 import { PageLoader } from '../../common/pages/PageLoader';
-import { TitledAppBar } from '../../common/controls/TitledAppBar';
+import { useFetchedValue } from '../../common/useFetchedValue';
 import type { Post } from '../../models/post';
 import type { User } from '../../models/user';
 import { GetUserAssociatedPost, GetUserPost } from '../../services/feedService';
 import { screenHeightPercent, screenWidthPercent } from '../../theme/sizing';
 import { useAppTheme } from '../../theme/theme';
 import { PostListCard } from '../card/PostListCard';
-import { useFetchedValue } from '../../common/useFetchedValue';
 
 const NO_POSTS: Post[] = [];
 

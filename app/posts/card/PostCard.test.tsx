@@ -1,10 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { Post } from '../../models/post';
-import type { SharedHolders } from '../../common/appContext';
 import { PostCard } from './PostCard';
+import type { SharedHolders } from '../../common/appContext';
 import { makeTestHolders, modalsSettled, signIn, silenceSerializableWarning } from '../../common/testing/commonHarness';
+import type { Post } from '../../models/post';
 import { makePost, renderPostScreen } from '../testing/postsHarness';
 
 jest.mock('../../services/postService', () => ({

@@ -2,25 +2,25 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { PostCardFooter } from './PostCardFooter';
+import { PostCardHeader } from './PostCardHeader';
+import { CARD } from './postCardIds';
+import { isOnPostWaitlist, isPostMember, postIdOf } from './postViewer';
+import { ResolvedRibbon } from './ResolvedRibbon';
 import { useAppContext } from '../../common/appContext';
-import { openPostComments, openPostDetail } from '../../common/routing/routes';
-import { NetworkImageBox } from '../../common/pictures/NetworkImageBox';
-import { useCurrentUser } from '../../common/readCurrentUser';
 import { Gap } from '../../common/controls/Gap';
 import { StatusBanner } from '../../common/controls/StatusBanner';
 import { ThinDivider } from '../../common/controls/ThinDivider';
 import { UserTile } from '../../common/controls/UserTile';
+import { NetworkImageBox } from '../../common/pictures/NetworkImageBox';
+import { useCurrentUser } from '../../common/readCurrentUser';
+import { openPostComments, openPostDetail } from '../../common/routing/routes';
 import type { AppContext } from '../../core/context';
 import type { Post } from '../../models/post';
 import { pageColors } from '../../theme/pageColors';
 import { scaledTextSize, screenHeightPercent, screenWidthPercent } from '../../theme/sizing';
 import { withWeight } from '../../theme/textStyles';
 import { useAppTheme } from '../../theme/theme';
-import { CARD } from './postCardIds';
-import { PostCardFooter } from './PostCardFooter';
-import { PostCardHeader } from './PostCardHeader';
-import { isOnPostWaitlist, isPostMember, postIdOf } from './postViewer';
-import { ResolvedRibbon } from './ResolvedRibbon';
 
 type PostCardProps = {
   post: Post;

@@ -2,6 +2,8 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { CARD } from './postCardIds';
+import { TagChips } from './TagChips';
 import { Gap } from '../../common/controls/Gap';
 import { DECORATIVE, pictureSource } from '../../common/pictures/pictures';
 import type { Post } from '../../models/post';
@@ -9,8 +11,6 @@ import { withOpacity } from '../../theme/colors';
 import { pageColors } from '../../theme/pageColors';
 import { scaledTextSize, screenHeightPercent, screenWidthPercent } from '../../theme/sizing';
 import { useAppTheme } from '../../theme/theme';
-import { CARD } from './postCardIds';
-import { TagChips } from './TagChips';
 
 const MEMBERS_CHIP = {
   label: 'Members',

@@ -1,10 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { CARD } from './postCardIds';
+import { PostOptionsButton } from './PostOptionsSheet';
 import { Gap } from '../../common/controls/Gap';
 import { formatTimeAgo } from '../../common/formatTimeAgo';
-import { openAuthorProfile } from '../../common/routing/routes';
 import { NetworkAvatar } from '../../common/pictures/NetworkAvatar';
+import { openAuthorProfile } from '../../common/routing/routes';
 import type { AppContext } from '../../core/context';
 import { formatAuthorName } from '../../models/personNameText';
 import type { Post } from '../../models/post';
@@ -12,8 +14,6 @@ import { textColorFor } from '../../theme/brightness';
 import { withOpacity } from '../../theme/colors';
 import { screenWidthPercent } from '../../theme/sizing';
 import { useAppTheme } from '../../theme/theme';
-import { CARD } from './postCardIds';
-import { PostOptionsButton } from './PostOptionsSheet';
 
 export function PostCardHeader({ ctx, post, onDelete }: { ctx: AppContext; post: Post; onDelete?: () => void }) {
   const theme = useAppTheme();

@@ -1,14 +1,16 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { postIdOf } from './postViewer';
+import { TagChips } from './TagChips';
 import { useAppContext } from '../../common/appContext';
 import { Gap } from '../../common/controls/Gap';
 import { formatTimeAgo } from '../../common/formatTimeAgo';
 import { NetworkAvatar } from '../../common/pictures/NetworkAvatar';
 import { NetworkImageBox } from '../../common/pictures/NetworkImageBox';
 import { openPostDetail, openProfile } from '../../common/routing/routes';
-import type { Post } from '../../models/post';
 import { formatFirstLastName } from '../../models/personNameText';
+import type { Post } from '../../models/post';
 import type { User } from '../../models/user';
 import { debugLog } from '../../platform/debugLog';
 import { palette } from '../../theme/colors';
@@ -16,8 +18,6 @@ import { pageColors } from '../../theme/pageColors';
 import { scaledTextSize, screenHeightPercent, screenWidthPercent } from '../../theme/sizing';
 import { withSize, withWeight } from '../../theme/textStyles';
 import { useAppTheme } from '../../theme/theme';
-import { TagChips } from './TagChips';
-import { postIdOf } from './postViewer';
 
 type PostTypeLabel = { text: 'Explore' | 'Home Feed' | 'Member' | 'Waitlist'; color: string };
 

@@ -1,8 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { Post } from '../../models/post';
-import type { User } from '../../models/user';
-import { resolvePost, savePost, unresolvePost, unsavePost } from '../../services/postService';
+import { PostOptionsButton } from './PostOptionsSheet';
 import type { SharedHolders } from '../../common/appContext';
 import {
   deferred,
@@ -12,9 +10,11 @@ import {
   signIn,
   silenceSerializableWarning,
 } from '../../common/testing/commonHarness';
-import { makePost, renderPostScreen } from '../testing/postsHarness';
 import { readSetting, writeSetting } from '../../core/localSettings';
-import { PostOptionsButton } from './PostOptionsSheet';
+import type { Post } from '../../models/post';
+import type { User } from '../../models/user';
+import { resolvePost, savePost, unresolvePost, unsavePost } from '../../services/postService';
+import { makePost, renderPostScreen } from '../testing/postsHarness';
 
 jest.mock('../../services/postService', () => ({
   savePost: jest.fn(),

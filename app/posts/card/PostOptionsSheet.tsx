@@ -2,23 +2,23 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { isPostOwner, postIdOf } from './postViewer';
+import { useAppContext } from '../../common/appContext';
 import { ActionButton } from '../../common/controls/ActionButton';
 import { Gap } from '../../common/controls/Gap';
 import { OptionRow } from '../../common/controls/OptionRow';
-import { useCurrentUser } from '../../common/readCurrentUser';
 import { showAppBottomSheet } from '../../common/modals/showAppBottomSheet';
 import { showOptionSheet } from '../../common/modals/showOptionSheet';
 import { useCloseThisModal } from '../../common/modals/useOpenerContext';
-import type { AppContext } from '../../core/context';
-import { debugLog } from '../../platform/debugLog';
-import type { Post } from '../../models/post';
-import { resolvePost, savePost, unresolvePost, unsavePost } from '../../services/postService';
-import { useAppContext } from '../../common/appContext';
+import { useCurrentUser } from '../../common/readCurrentUser';
 import { openCreatePost, openReportPost } from '../../common/routing/routes';
+import type { AppContext } from '../../core/context';
+import type { Post } from '../../models/post';
+import { debugLog } from '../../platform/debugLog';
+import { resolvePost, savePost, unresolvePost, unsavePost } from '../../services/postService';
 import { palette } from '../../theme/colors';
 import { screenHeightPercent, screenWidthPercent } from '../../theme/sizing';
 import { useAppTheme } from '../../theme/theme';
-import { isPostOwner, postIdOf } from './postViewer';
 import { readSavedPostIds, recordSavedChange } from '../saved/savedPostIds';
 
 type ButtonProps = {

@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
-import { pictureSource } from '../../common/pictures/pictures';
 import { CARD } from './postCardIds';
+import { pictureSource } from '../../common/pictures/pictures';
 
 const RIBBON_TOP = 33;
 const AVATAR_SIDE = 40;

@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { ReactElement } from 'react';
 import type { RefreshControlProps } from 'react-native';
 
+import { commentCountLine, PostCommentPage } from './PostCommentPage';
 import type { SharedHolders } from '../../common/appContext';
+import { deferred, makeTestHolders, signIn, silenceSerializableWarning } from '../../common/testing/commonHarness';
 import type { PostComment } from '../../models/comment';
 import type { User } from '../../models/user';
 import { createNewComment, deleteComment, getAllComments } from '../../services/commentService';
-import { commentCountLine, PostCommentPage } from './PostCommentPage';
-import { deferred, makeTestHolders, signIn, silenceSerializableWarning } from '../../common/testing/commonHarness';
 import { renderPostScreen } from '../testing/postsHarness';
 
 jest.mock('../../services/commentService', () => ({

@@ -2,6 +2,9 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { CommentOptions } from './CommentOptions';
+import { CommentSendBox } from './CommentSendBox';
+import { CommentTile } from './CommentTile';
 import { useAppContext } from '../../common/appContext';
 import { Gap } from '../../common/controls/Gap';
 import { TitledAppBar } from '../../common/controls/TitledAppBar';
@@ -10,15 +13,12 @@ import { appModals } from '../../common/modals/modalStack';
 import { showOptionSheet } from '../../common/modals/showOptionSheet';
 import { EmptyStatePage } from '../../common/pages/EmptyStatePage';
 import { PageLoader } from '../../common/pages/PageLoader';
+import { useFetchedValue } from '../../common/useFetchedValue';
 import { useKeyboardInset } from '../../common/useKeyboardInset';
 import type { PostComment } from '../../models/comment';
 import { getAllComments } from '../../services/commentService';
 import { screenHeightPercent, screenWidthPercent } from '../../theme/sizing';
 import { useAppTheme } from '../../theme/theme';
-import { useFetchedValue } from '../../common/useFetchedValue';
-import { CommentOptions } from './CommentOptions';
-import { CommentSendBox } from './CommentSendBox';
-import { CommentTile } from './CommentTile';
 
 const NO_COMMENTS: PostComment[] = [];
 

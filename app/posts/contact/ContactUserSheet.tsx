@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { composeContactMail, mailAddressOf } from './contactMail';
 import { Gap } from '../../common/controls/Gap';
 import { SvgIconButton } from '../../common/controls/SvgIconButton';
 import type { Post } from '../../models/post';
 import type { User } from '../../models/user';
 import { useAppTheme } from '../../theme/theme';
-import { composeContactMail, mailAddressOf } from './contactMail';
 
 // The ways to reach a listed student; students listed on a post carry an
 // e-mail address at most, so the mail button is the only one.

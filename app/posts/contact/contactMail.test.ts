@@ -1,8 +1,8 @@
 import { Linking } from 'react-native';
 
+import { composeContactMail, contactMailUrl } from './contactMail';
 import { emptyPost, type Post } from '../../models/post';
 import type { User } from '../../models/user';
-import { composeContactMail, contactMailUrl } from './contactMail';
 
 const student: User = {
   kind: 'User',

@@ -2,9 +2,9 @@ import { useMemo } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { linkifyDescription, openDescriptionLink, type LinkKind } from './linkify';
 import { palette } from '../../theme/colors';
 import { useAppTheme } from '../../theme/theme';
-import { linkifyDescription, openDescriptionLink, type LinkKind } from './linkify';
 
 type Props = { text: string; style?: StyleProp<TextStyle>; testID?: string };
 

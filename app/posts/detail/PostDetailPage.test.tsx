@@ -2,11 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { ReactElement } from 'react';
 import { Linking, type RefreshControlProps } from 'react-native';
 
-import type { Observable } from '../../core/observable';
-import type { Post } from '../../models/post';
-import type { User } from '../../models/user';
-import { fetchPostById } from '../../services/postService';
-import { addToWaitlist, removeFromWaitlist, type WaitlistFlag } from '../../services/postMembersService';
+import { readPostDetailArgs } from './postDetailArgs';
+import { PostDetailPage } from './PostDetailPage';
 import type { SharedHolders } from '../../common/appContext';
 import {
   deferred,
@@ -16,9 +13,12 @@ import {
   signIn,
   silenceSerializableWarning,
 } from '../../common/testing/commonHarness';
+import type { Observable } from '../../core/observable';
+import type { Post } from '../../models/post';
+import type { User } from '../../models/user';
+import { addToWaitlist, removeFromWaitlist, type WaitlistFlag } from '../../services/postMembersService';
+import { fetchPostById } from '../../services/postService';
 import { makePost, renderPostScreen } from '../testing/postsHarness';
-import { readPostDetailArgs } from './postDetailArgs';
-import { PostDetailPage } from './PostDetailPage';
 
 jest.mock('../../services/postService', () => ({
   fetchPostById: jest.fn(),

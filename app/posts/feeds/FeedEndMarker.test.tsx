@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { FeedEndMarker } from './FeedEndMarker';
 import type { SharedHolders } from '../../common/appContext';
 import { makeTestHolders, renderPages } from '../../common/testing/commonHarness';
 import { screenHeightPercent } from '../../theme/sizing';
-import { FeedEndMarker } from './FeedEndMarker';
 
 let holders: SharedHolders;
 beforeEach(async () => {

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { Gap } from '../../common/controls/Gap';
+import { InvitePage } from '../../common/invitationPanel';
 import { palette } from '../../theme/colors';
 import { pageColors } from '../../theme/pageColors';
-import { InvitePage } from '../../common/invitationPanel';
 import { scaledTextSize, screenHeightPercent } from '../../theme/sizing';
 import { useAppTheme } from '../../theme/theme';
 

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { useAppContext } from '../../common/appContext';
 import { Gap } from '../../common/controls/Gap';
 import { EmptyStatePage } from '../../common/pages/EmptyStatePage';
-import { useAppContext } from '../../common/appContext';
 import { accentColorFor } from '../../theme/brightness';
 import { screenHeightPercent, screenWidthPercent } from '../../theme/sizing';
 import { withWeight } from '../../theme/textStyles';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { EmptyStatePage } from '../../common/pages/EmptyStatePage';
 import { InvitePage } from '../../common/invitationPanel';
+import { EmptyStatePage } from '../../common/pages/EmptyStatePage';
 
 export function NoPosts({ message, withInvitation = false }: { message: string; withInvitation?: boolean }) {
   return (

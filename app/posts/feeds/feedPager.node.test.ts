@@ -1,6 +1,6 @@
+import { FeedPager } from './feedPager';
 import { getHomeFeed } from '../../services/feedService';
 import { signedInSession } from '../../services/testing/serviceHarness';
-import { FeedPager } from './feedPager';
 
 // The pager over the real home feed of the local service, with replaced bodies.
 const session = signedInSession('jose');

@@ -1,6 +1,6 @@
+import { FeedPager, type FeedSnapshot } from './feedPager';
 import { emptyPost, type Post } from '../../models/post';
 import type { PostPage } from '../../services/postList';
-import { FeedPager, type FeedSnapshot } from './feedPager';
 
 const posts = (count: number, from = 0): Post[] =>
   Array.from({ length: count }, (_, i) => ({

@@ -1,6 +1,6 @@
-import { debugLog, errorText } from '../../platform/debugLog';
 import { Observable } from '../../core/observable';
 import type { Post } from '../../models/post';
+import { debugLog, errorText } from '../../platform/debugLog';
 import type { PostPage } from '../../services/postList';
 
 // A page of fewer posts sent than this is the last one.

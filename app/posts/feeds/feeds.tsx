@@ -1,21 +1,21 @@
 import { memo, useCallback, type ReactElement } from 'react';
 import { StyleSheet, type ListRenderItemInfo } from 'react-native';
 
-import { RefreshableList } from '../../common/lists/RefreshableList';
-import { useCurrentUser } from '../../common/readCurrentUser';
-import type { Post } from '../../models/post';
-import { getExploreFeed, getHomeFeed } from '../../services/feedService';
-import { useAppContext } from '../../common/appContext';
-import { deletePostFromFeed } from './feedDelete';
 import { FadeIn } from './FadeIn';
+import { deletePostFromFeed } from './feedDelete';
 import { FeedEndMarker } from './FeedEndMarker';
 import { FeedError } from './FeedError';
 import { FirstPageLoader } from './FirstPageLoader';
 import { InstitutePrompt } from './InstitutePrompt';
 import { NextPageLoader } from './NextPageLoader';
 import { NoPosts } from './NoPosts';
-import { PostCard } from '../card/PostCard';
 import { usePagedFeed, type PagedFeed } from './usePagedFeed';
+import { useAppContext } from '../../common/appContext';
+import { RefreshableList } from '../../common/lists/RefreshableList';
+import { useCurrentUser } from '../../common/readCurrentUser';
+import type { Post } from '../../models/post';
+import { getExploreFeed, getHomeFeed } from '../../services/feedService';
+import { PostCard } from '../card/PostCard';
 
 // Sized to what one phone screen shows (about two cards): the first screen
 // and a little more at once, and two screens kept on either side, so a long

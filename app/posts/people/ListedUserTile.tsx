@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '../../common/appContext';
-import { openMemberProfile } from '../../common/routing/routes';
 import { ThinDivider } from '../../common/controls/ThinDivider';
 import { UserTile } from '../../common/controls/UserTile';
+import { openMemberProfile } from '../../common/routing/routes';
 import { userFromSummary, type UserSummary } from '../../models/userSummary';
 import { screenHeightPercent } from '../../theme/sizing';
 

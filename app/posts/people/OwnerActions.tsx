@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
+import { listedName } from './listedUser';
 import { Gap } from '../../common/controls/Gap';
 import { IconSquareButton } from '../../common/controls/IconSquareButton';
 import type { UserSummary } from '../../models/userSummary';
 import { palette } from '../../theme/colors';
 import { useAppTheme } from '../../theme/theme';
-import { listedName } from './listedUser';
 
 type ActionsProps = {
   entry: UserSummary;

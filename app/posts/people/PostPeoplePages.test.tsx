@@ -1,13 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import type { SharedHolders } from '../../common/appContext';
-import type { Post } from '../../models/post';
-import { userFromSummary, type UserSummary } from '../../models/userSummary';
-import { addMember, getPostMembers, getPostWaitlist, removeFromWaitlist, removeMember } from '../../services/postMembersService';
-import { contactMailUrl } from '../contact/contactMail';
 import { readMemberPostsArgs, readWaitlistPostsArgs } from './postPeopleArgs';
 import { MemberPostsPage, WaitlistPostsPage } from './PostPeoplePages';
+import type { SharedHolders } from '../../common/appContext';
+import { appModals } from '../../common/modals/modalStack';
 import {
   deferred,
   lastSnack,
@@ -16,7 +13,10 @@ import {
   signIn,
   silenceSerializableWarning,
 } from '../../common/testing/commonHarness';
-import { appModals } from '../../common/modals/modalStack';
+import type { Post } from '../../models/post';
+import { userFromSummary, type UserSummary } from '../../models/userSummary';
+import { addMember, getPostMembers, getPostWaitlist, removeFromWaitlist, removeMember } from '../../services/postMembersService';
+import { contactMailUrl } from '../contact/contactMail';
 import { makePost, renderPostScreen } from '../testing/postsHarness';
 
 jest.mock('../../services/postMembersService', () => ({

@@ -1,26 +1,26 @@
 import { useCallback, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
+import { ListedUserTile } from './ListedUserTile';
+import { runOptimisticStep, type Step } from './optimisticStep';
+import { OwnerActions } from './OwnerActions';
+import type { MemberPostsArgs, WaitlistPostsArgs } from './postPeopleArgs';
+import { RemoveConfirm } from './RemoveConfirm';
 import { useAppContext } from '../../common/appContext';
-import { EmptyStatePage } from '../../common/pages/EmptyStatePage';
-import { PageLoader } from '../../common/pages/PageLoader';
+import { TitledAppBar } from '../../common/controls/TitledAppBar';
 import { PullDownRefresh } from '../../common/lists/PullDownRefresh';
-import { PAGE_SIDE_PERCENT } from '../../common/pages/ScrollPageBody';
 import { appModals } from '../../common/modals/modalStack';
 import { showAppBottomSheet } from '../../common/modals/showAppBottomSheet';
-import { TitledAppBar } from '../../common/controls/TitledAppBar';
+import { EmptyStatePage } from '../../common/pages/EmptyStatePage';
+import { PageLoader } from '../../common/pages/PageLoader';
+import { PAGE_SIDE_PERCENT } from '../../common/pages/ScrollPageBody';
+import { useFetchedValue } from '../../common/useFetchedValue';
 import { useOneAtATime } from '../../common/useOneAtATime';
 import { userFromSummary, type UserSummary } from '../../models/userSummary';
 import { addMember, getPostMembers, getPostWaitlist, removeFromWaitlist, removeMember } from '../../services/postMembersService';
 import { screenHeightPercent, screenWidthPercent } from '../../theme/sizing';
 import { useAppTheme } from '../../theme/theme';
 import { ContactUserSheet } from '../contact/ContactUserSheet';
-import { ListedUserTile } from './ListedUserTile';
-import { runOptimisticStep, type Step } from './optimisticStep';
-import { OwnerActions } from './OwnerActions';
-import type { MemberPostsArgs, WaitlistPostsArgs } from './postPeopleArgs';
-import { RemoveConfirm } from './RemoveConfirm';
-import { useFetchedValue } from '../../common/useFetchedValue';
 
 type Kind = 'members' | 'waitlist';
 

@@ -1,6 +1,6 @@
+import { runOptimisticStep } from './optimisticStep';
 import type { AppContext } from '../../core/context';
 import type { UserSummary } from '../../models/userSummary';
-import { runOptimisticStep } from './optimisticStep';
 
 const entry = (id: string): UserSummary => ({ kind: 'UserSummary', _id: id, name: {}, connect: {} });
 

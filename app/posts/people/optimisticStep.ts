@@ -1,6 +1,6 @@
+import type { FetchedValue } from '../../common/useFetchedValue';
 import type { AppContext } from '../../core/context';
 import type { UserSummary } from '../../models/userSummary';
-import type { FetchedValue } from '../../common/useFetchedValue';
 
 const sameEntry = (a: UserSummary, b: UserSummary) => a === b || (a._id !== undefined && a._id === b._id);
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { ReportPostPage } from './ReportPostPage';
 import type { SharedHolders } from '../../common/appContext';
+import { deferred, makeTestHolders, signIn, silenceSerializableWarning } from '../../common/testing/commonHarness';
 import type { Post } from '../../models/post';
 import { reportPost } from '../../services/reportService';
-import { deferred, makeTestHolders, signIn, silenceSerializableWarning } from '../../common/testing/commonHarness';
 import { makePost, renderPostScreen } from '../testing/postsHarness';
-import { ReportPostPage } from './ReportPostPage';
 
 jest.mock('../../services/reportService', () => ({ reportPost: jest.fn() }));
 const mockedReport = jest.mocked(reportPost);

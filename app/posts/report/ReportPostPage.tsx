@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { Gap } from '../../common/controls/Gap';
 import { useAppContext } from '../../common/appContext';
-import { ReportReasonForm } from '../../common/ReportReasonForm';
-import { ScrollPageBody } from '../../common/pages/ScrollPageBody';
+import { Gap } from '../../common/controls/Gap';
 import { ThinDivider } from '../../common/controls/ThinDivider';
 import { TitledAppBar } from '../../common/controls/TitledAppBar';
+import { ScrollPageBody } from '../../common/pages/ScrollPageBody';
+import { ReportReasonForm } from '../../common/ReportReasonForm';
 import { formatAuthorName } from '../../models/personNameText';
 import type { Post } from '../../models/post';
 import { reportPost } from '../../services/reportService';

@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { RefreshControlProps } from 'react-native';
 
+import { SavedPostsPage } from './SavedPostsPage';
 import type { SharedHolders } from '../../common/appContext';
+import { makeTestHolders, signIn, silenceSerializableWarning } from '../../common/testing/commonHarness';
 import type { Post } from '../../models/post';
 import { getSavedPosts } from '../../services/savedPostsService';
-import { makeTestHolders, signIn, silenceSerializableWarning } from '../../common/testing/commonHarness';
 import { makePost, renderPostScreen } from '../testing/postsHarness';
-import { SavedPostsPage } from './SavedPostsPage';
 
 jest.mock('../../services/savedPostsService', () => ({ getSavedPosts: jest.fn() }));
 const mockedSaved = jest.mocked(getSavedPosts);

@@ -2,15 +2,15 @@ import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '../../common/appContext';
+import { TitledAppBar } from '../../common/controls/TitledAppBar';
+import { PullDownRefresh } from '../../common/lists/PullDownRefresh';
 import { EmptyStatePage } from '../../common/pages/EmptyStatePage';
 import { PageLoader } from '../../common/pages/PageLoader';
-import { TitledAppBar } from '../../common/controls/TitledAppBar';
+import { useFetchedValue } from '../../common/useFetchedValue';
 import type { Post } from '../../models/post';
 import { getSavedPosts } from '../../services/savedPostsService';
 import { useAppTheme } from '../../theme/theme';
 import { PostCard } from '../card/PostCard';
-import { PullDownRefresh } from '../../common/lists/PullDownRefresh';
-import { useFetchedValue } from '../../common/useFetchedValue';
 
 const NO_POSTS: Post[] = [];
 

@@ -1,11 +1,11 @@
+import { clearSavedPostIds, readSavedPostIds, recordSavedChange } from './savedPostIds';
 import { AccessTokenNotifier } from '../../core/accessTokenNotifier';
 import type { AppContext } from '../../core/context';
 import { CurrentUserStore } from '../../core/currentUserStore';
+import { readSetting, settingsBox, writeSetting } from '../../core/localSettings';
 import { endSession } from '../../core/session';
 import { onSignOut } from '../../core/signOutCleanups';
 import { openBox } from '../../platform/boxStore';
-import { readSetting, settingsBox, writeSetting } from '../../core/localSettings';
-import { clearSavedPostIds, readSavedPostIds, recordSavedChange } from './savedPostIds';
 
 beforeEach(async () => {
   await openBox('local_settings');

@@ -3,12 +3,14 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { ActionButton } from '../../common/controls/ActionButton';
+import { HeaderTextAction } from './HeaderTextAction';
+import type { AddImageArgs } from './postDraft';
 import { useAppContext, useSharedHolders } from '../../common/appContext';
+import { ActionButton } from '../../common/controls/ActionButton';
 import { Gap } from '../../common/controls/Gap';
-import { imageRequestFor } from '../../common/pictures/imageRequest';
-import { showPhotosPermissionDialog } from '../../common/modals/PhotosPermissionDialog';
 import { TitledAppBar } from '../../common/controls/TitledAppBar';
+import { showPhotosPermissionDialog } from '../../common/modals/PhotosPermissionDialog';
+import { imageRequestFor } from '../../common/pictures/imageRequest';
 import { useAuthorizedImageSource, type NetworkImage } from '../../common/pictures/useAuthorizedImageSource';
 import { useOneAtATime } from '../../common/useOneAtATime';
 import { debugLog } from '../../platform/debugLog';
@@ -17,8 +19,6 @@ import { palette } from '../../theme/colors';
 import { pageColors } from '../../theme/pageColors';
 import { screenHeightPercent, screenWidthPercent } from '../../theme/sizing';
 import { useAppTheme } from '../../theme/theme';
-import { HeaderTextAction } from './HeaderTextAction';
-import type { AddImageArgs } from './postDraft';
 
 const LIGHT_BOX = pageColors.imageBoxLight;
 const DARK_BOX = pageColors.imageBoxDark;

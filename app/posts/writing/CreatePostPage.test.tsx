@@ -5,7 +5,14 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
+import { AddImagePage } from './AddImagePage';
+import { CreatePostPage } from './CreatePostPage';
+import { readAddImageArgs, readCreatePostArgs, readPreviewArgs } from './postDraft';
+import { PreviewPage } from './PreviewPage';
 import type { SharedHolders } from '../../common/appContext';
+import { appModals } from '../../common/modals/modalStack';
+import { provideFeaturePages } from '../../common/routing/navigation';
+import { readSelectedSettingArgs } from '../../common/routing/selectedSettingArgs';
 import {
   deferred,
   lastSnack,
@@ -15,9 +22,6 @@ import {
   signIn,
   silenceSerializableWarning,
 } from '../../common/testing/commonHarness';
-import { makePost } from '../testing/postsHarness';
-import { appModals } from '../../common/modals/modalStack';
-import { provideFeaturePages } from '../../common/routing/navigation';
 import { emptyPost, type DraftPost } from '../../models/post';
 import type { PostTag } from '../../models/postTag';
 import type { User } from '../../models/user';
@@ -25,11 +29,7 @@ import { setDebugSink } from '../../platform/debugLog';
 import { pickGalleryImage } from '../../services/imagePickerService';
 import { createOrUpdatePost } from '../../services/postService';
 import { getPostTags } from '../../services/resourceService';
-import { AddImagePage } from './AddImagePage';
-import { CreatePostPage } from './CreatePostPage';
-import { readSelectedSettingArgs } from '../../common/routing/selectedSettingArgs';
-import { readAddImageArgs, readCreatePostArgs, readPreviewArgs } from './postDraft';
-import { PreviewPage } from './PreviewPage';
+import { makePost } from '../testing/postsHarness';
 
 jest.mock('../../services/postService', () => ({ ...jest.requireActual('../../services/postService'), createOrUpdatePost: jest.fn() }));
 jest.mock('../../services/resourceService', () => ({ getPostTags: jest.fn() }));

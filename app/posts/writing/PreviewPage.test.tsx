@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { SharedHolders } from '../../common/appContext';
-import { createOrUpdatePost } from '../../services/postService';
-import { deferred, lastSnack, makeTestHolders, signIn, silenceSerializableWarning } from '../../common/testing/commonHarness';
-import { makePost, renderPostScreen } from '../testing/postsHarness';
 import { PreviewPage } from './PreviewPage';
+import type { SharedHolders } from '../../common/appContext';
+import { deferred, lastSnack, makeTestHolders, signIn, silenceSerializableWarning } from '../../common/testing/commonHarness';
+import { createOrUpdatePost } from '../../services/postService';
+import { makePost, renderPostScreen } from '../testing/postsHarness';
 
 jest.mock('../../services/postService', () => ({ ...jest.requireActual('../../services/postService'), createOrUpdatePost: jest.fn() }));
 const mockedSend = jest.mocked(createOrUpdatePost);

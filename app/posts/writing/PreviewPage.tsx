@@ -1,16 +1,16 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { HeaderTextAction } from './HeaderTextAction';
+import type { PreviewArgs } from './postDraft';
 import { useAppContext } from '../../common/appContext';
-import { PAGE_SIDE_PERCENT, ScrollPageBody } from '../../common/pages/ScrollPageBody';
 import { TitledAppBar } from '../../common/controls/TitledAppBar';
+import { PAGE_SIDE_PERCENT, ScrollPageBody } from '../../common/pages/ScrollPageBody';
 import { useOneAtATime } from '../../common/useOneAtATime';
 import { previewPost } from '../../models/post';
 import { createOrUpdatePost } from '../../services/postService';
-import { HeaderTextAction } from './HeaderTextAction';
-import { PostCard } from '../card/PostCard';
-import type { PreviewArgs } from './postDraft';
 import { screenWidthPercent } from '../../theme/sizing';
+import { PostCard } from '../card/PostCard';
 
 /** The draft as a feed will show it (route "/previewPage"), and its "Post" or "Update". */
 export function PreviewPage({ post, draft, isEdit }: PreviewArgs) {

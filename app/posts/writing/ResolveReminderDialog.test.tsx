@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Button, StyleSheet, Text, View } from 'react-native';
 
+import { openResolveReminder } from './ResolveReminderDialog';
 import { useAppContext, type SharedHolders } from '../../common/appContext';
-import { makeTestHolders, modalsSettled } from '../../common/testing/commonHarness';
-import { renderPostScreen } from '../testing/postsHarness';
 import { appModals } from '../../common/modals/modalStack';
 import { showAppBottomSheet } from '../../common/modals/showAppBottomSheet';
+import { makeTestHolders, modalsSettled } from '../../common/testing/commonHarness';
 import { setResolveReminder, showResolveReminder } from '../../services/postService';
-import { openResolveReminder } from './ResolveReminderDialog';
+import { renderPostScreen } from '../testing/postsHarness';
 
 let holders: SharedHolders;
 

@@ -4,11 +4,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { Gap } from '../../common/controls/Gap';
+import { showModalBottomSheet } from '../../common/modals/showAppBottomSheet';
+import { useCloseThisModal } from '../../common/modals/useOpenerContext';
 import { PAGE_SIDE_PERCENT } from '../../common/pages/ScrollPageBody';
 import { DECORATIVE, pictureSource } from '../../common/pictures/pictures';
-import { showModalBottomSheet } from '../../common/modals/showAppBottomSheet';
 import { useKeyboardInset } from '../../common/useKeyboardInset';
-import { useCloseThisModal } from '../../common/modals/useOpenerContext';
 import type { AppContext } from '../../core/context';
 import { palette } from '../../theme/colors';
 import { pageColors } from '../../theme/pageColors';

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Animated, Button } from 'react-native';
 
+import { PostDraft } from './postDraft';
+import { TagPickerSheet } from './TagPickerSheet';
 import { useAppContext, type SharedHolders } from '../../common/appContext';
-import { deferred, makeTestHolders, modalsSettled } from '../../common/testing/commonHarness';
-import { renderPostScreen } from '../testing/postsHarness';
 import { appModals } from '../../common/modals/modalStack';
 import { showAppBottomSheet } from '../../common/modals/showAppBottomSheet';
+import { deferred, makeTestHolders, modalsSettled } from '../../common/testing/commonHarness';
 import { emptyPost } from '../../models/post';
 import type { PostTag } from '../../models/postTag';
 import { getPostTags } from '../../services/resourceService';
-import { PostDraft } from './postDraft';
-import { TagPickerSheet } from './TagPickerSheet';
+import { renderPostScreen } from '../testing/postsHarness';
 
 jest.mock('../../services/resourceService', () => ({ getPostTags: jest.fn() }));
 const mockedTags = jest.mocked(getPostTags);

@@ -3,20 +3,20 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import type { PostDraft } from './postDraft';
 import { ActionButton } from '../../common/controls/ActionButton';
 import { Gap } from '../../common/controls/Gap';
-import { EmptyStatePage } from '../../common/pages/EmptyStatePage';
 import { InactiveButton } from '../../common/controls/InactiveButton';
-import { PageLoader } from '../../common/pages/PageLoader';
 import { useCloseThisModal, useOpenerContext } from '../../common/modals/useOpenerContext';
-import { debugLog } from '../../platform/debugLog';
+import { EmptyStatePage } from '../../common/pages/EmptyStatePage';
+import { PageLoader } from '../../common/pages/PageLoader';
 import type { PostTag } from '../../models/postTag';
+import { debugLog } from '../../platform/debugLog';
 import { getPostTags } from '../../services/resourceService';
 import { textColorFor } from '../../theme/brightness';
 import { palette, withOpacity } from '../../theme/colors';
 import { screenHeightPercent } from '../../theme/sizing';
 import { useAppTheme } from '../../theme/theme';
-import type { PostDraft } from './postDraft';
 
 const MAX_TAGS = 3;
 const CHECK_GREEN = palette.materialGreen;

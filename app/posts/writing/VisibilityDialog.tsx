@@ -3,13 +3,13 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import type { VisibilityChoice } from './postFormRules';
 import { Gap } from '../../common/controls/Gap';
 import { SchoolOutlineIcon } from '../../common/controls/SchoolOutlineIcon';
 import { useCloseThisModal } from '../../common/modals/useOpenerContext';
 import { DECORATIVE, pictureSource } from '../../common/pictures/pictures';
 import { scaledTextSize, screenHeightPercent, screenWidthPercent } from '../../theme/sizing';
 import { useAppTheme } from '../../theme/theme';
-import type { VisibilityChoice } from './postFormRules';
 
 // Renders in the sheet host; the choice reaches the page through its callback.
 export function VisibilityDialog({ onChoose }: { onChoose: (choice: VisibilityChoice) => void }) {

@@ -3,6 +3,9 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { EmailUnverifiedCard } from './EmailUnverifiedCard';
+import type { VisibilityChoice } from './postFormRules';
+import { VisibilityDialog } from './VisibilityDialog';
 import { Gap } from '../../common/controls/Gap';
 import { ThinDivider } from '../../common/controls/ThinDivider';
 import { UserTile } from '../../common/controls/UserTile';
@@ -14,9 +17,6 @@ import type { User } from '../../models/user';
 import { palette } from '../../theme/colors';
 import { scaledTextSize, screenHeightPercent, screenWidthPercent } from '../../theme/sizing';
 import { useAppTheme } from '../../theme/theme';
-import { EmailUnverifiedCard } from './EmailUnverifiedCard';
-import type { VisibilityChoice } from './postFormRules';
-import { VisibilityDialog } from './VisibilityDialog';
 
 type VisibilityProps = {
   ctx: AppContext;

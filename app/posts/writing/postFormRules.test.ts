@@ -1,5 +1,3 @@
-import { emptyPost } from '../../models/post';
-import { emptyUser, type User } from '../../models/user';
 import { mayCreatePosts, PostDraft, readAddImageArgs, readCreatePostArgs, readPreviewArgs } from './postDraft';
 import {
   applyDraftFields,
@@ -9,6 +7,8 @@ import {
   validatePostDescription,
   validatePostTitle,
 } from './postFormRules';
+import { emptyPost } from '../../models/post';
+import { emptyUser, type User } from '../../models/user';
 
 const text = (length: number) => 'a'.repeat(length);
 

@@ -1,6 +1,6 @@
+import type { PostDraft } from './postDraft';
 import type { DraftPost } from '../../models/post';
 import type { User } from '../../models/user';
-import type { PostDraft } from './postDraft';
 
 // The post form's rules, loaded with the form itself (the route table only
 // needs postDraft.ts).

@@ -1,7 +1,5 @@
 import { useState } from 'react';
 
-import type { DraftPost } from '../../models/post';
-import type { User } from '../../models/user';
 import type { PostDraft } from './postDraft';
 import {
   applyDraftFields,
@@ -14,6 +12,8 @@ import {
   validatePostTitle,
   type VisibilityChoice,
 } from './postFormRules';
+import type { DraftPost } from '../../models/post';
+import type { User } from '../../models/user';
 
 /**
  * The typed texts, switches and visibility of the post form; they reach the

@@ -1,9 +1,9 @@
+import type { PostDraft } from './postDraft';
 import { useOneAtATime } from '../../common/useOneAtATime';
 import type { AppContext } from '../../core/context';
 import type { DraftPost } from '../../models/post';
 import { debugLog } from '../../platform/debugLog';
 import { createOrUpdatePost } from '../../services/postService';
-import type { PostDraft } from './postDraft';
 
 type Form = { checkForm: () => boolean; applyFields: () => void };
 

@@ -1,8 +1,8 @@
 // Shared by the service-group tests: one local service per test file, and
 // every test starts from the seed, signed in, with an empty request log.
+import type { FaultRule } from '../../../service/control';
 import { SEED_USERS, type SeedUserName } from '../../../service/testing';
 import { httpSettings } from '../../core/http';
-import type { FaultRule } from '../../../service/control';
 import { createTestContext, serverDialog, startTestService, type ServiceHandle, type TestContext } from '../../core/testing/coreHarness';
 import { memorySecretStoreControl } from '../../platform/secureStore.memory';
 import { logIn } from '../authService';
