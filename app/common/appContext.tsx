@@ -26,7 +26,7 @@ export function useSharedHolders(): SharedHolders {
   return holders;
 }
 
-export const rootNavigator: RootNavigation = {
+const rootNavigator: RootNavigation = {
   reset(name, ...[arg]) {
     if (!rootNavigation.isReady()) return;
     rootNavigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: routeFor(name), params: { arg } }] }));

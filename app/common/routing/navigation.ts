@@ -26,7 +26,7 @@ export function routeFor(name: string): RouteName | typeof NOT_FOUND {
 
 // Pages that one feature opens in another. A feature does not import another,
 // so the app root, which sees them all, provides them once it is up.
-export type FeaturePages = { accountSettings: ComponentType };
+type FeaturePages = { accountSettings: ComponentType };
 
 let featurePages: FeaturePages | null = null;
 

@@ -1,6 +1,6 @@
 import { isValidElement, type ReactElement } from 'react';
 
-export type SelectedSettingArgs = { title: string; body: ReactElement };
+type SelectedSettingArgs = { title: string; body: ReactElement };
 
 // The argument of "/selectedSetting": [title, page element]. Apart from its
 // page so that the route table does not pull the page into the first load.
