@@ -262,6 +262,10 @@ describe('home', () => {
     await journey.service.reset();
     const page = await journey.newPage({ colorScheme: 'dark' });
     await signIn(page);
+    // The sign-in message would fade out while the page is read for contrast.
+    const close = page.getByRole('button', { name: 'close', exact: true }).filter({ visible: true });
+    await close.click();
+    await close.waitFor({ state: 'hidden' });
     const background = await byTestId(page, 'home.page.college').evaluate((node) => {
       let element: Element | null = node;
       let colour = 'rgba(0, 0, 0, 0)';

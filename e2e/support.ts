@@ -206,7 +206,10 @@ export async function expectAccessible(page: Page, label: string): Promise<void>
       (v) =>
         `${v.id} (${v.impact}, ${v.nodes.length}): ${v.help}; ${v.nodes
           .slice(0, 5)
-          .map((n) => n.target.join(' '))
+          .map((n) => {
+            const colours = n.any.find(({ data }) => data?.fgColor)?.data;
+            return colours ? `${n.target.join(' ')} (${colours.fgColor} on ${colours.bgColor})` : n.target.join(' ');
+          })
           .join(', ')}`,
     ),
     [],
