@@ -115,6 +115,8 @@ describe('keyboard in modal layers', () => {
     const page = await journey.newPage();
     const consoleClean = watchConsole(page);
     await signIn(page, journey.webUrl, JOSE);
+    // The closed sign-in message fades out; a Tab that lands on it as it goes would leave focus nowhere.
+    await page.getByRole('button', { name: 'close', exact: true }).waitFor({ state: 'detached' });
 
     const menu = byTestId(page, 'home.app_bar.menu');
     await menu.focus();

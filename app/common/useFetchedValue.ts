@@ -44,8 +44,8 @@ export function useFetchedValue<T>(fetch: () => Promise<T | undefined>, empty: T
   const shown = useRef<T | undefined>(undefined);
   const started = useRef(0);
   const applied = useRef(0);
-  const mounted = useRef(true);
   const pulling = useOneAtATime('Refresh');
+  const { isMounted } = pulling;
   const fetchRef = useRef(fetch);
   const emptyRef = useRef(empty);
   const optionsRef = useRef(options);
@@ -70,10 +70,10 @@ export function useFetchedValue<T>(fetch: () => Promise<T | undefined>, empty: T
       setValue(undefined);
     }
     const result = await fetchRef.current();
-    if (!mounted.current || number <= applied.current) return;
+    if (!isMounted() || number <= applied.current) return;
     applied.current = number;
     show(result ?? emptyRef.current);
-  }, [show]);
+  }, [show, isMounted]);
 
   const pull = pulling.run;
   const refresh = useCallback(() => pull(reload), [pull, reload]);
@@ -89,11 +89,7 @@ export function useFetchedValue<T>(fetch: () => Promise<T | undefined>, empty: T
   );
 
   useEffect(() => {
-    mounted.current = true;
     if (optionsRef.current.enabled ?? true) void reload();
-    return () => {
-      mounted.current = false;
-    };
   }, [reload]);
 
   // The first focus comes with the mount, which has fetched already.
